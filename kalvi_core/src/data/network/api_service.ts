@@ -1,0 +1,180 @@
+import { errorText, Log } from '../../utils/logger/log.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from './json.ts';
+import { MyHttpOverrides } from './my_http_overrides.ts';
+import { TransportException, UnexpectedException } from './network_exceptions.ts';
+import { type HttpResponse, ResponseExt } from './response_ext.ts';
+
+export const REQUEST_ATTEMPTS = 3;
+export const RETRY_PAUSE_MS = 1000;
+/** A request with no answer after this long is aborted and counts as a failed attempt. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type TimetableKind = 'current' | 'op';
+
+function base64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function decodeJson(response: HttpResponse): JsonValue {
+  const value = JSON.parse(response.body) as JsonValue;
+  if (value === null) throw new UnexpectedException('The body decoded to null');
+  return value;
+}
+
+function decodeObject(response: HttpResponse): JsonObject {
+  const value = decodeJson(response);
+  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object');
+  return value;
+}
+
+function decodeObjectList(response: HttpResponse): JsonObject[] {
+  const value = decodeJson(response);
+  if (!Array.isArray(value)) throw new TypeError('Expected a JSON list');
+  return value.map((element, index) => {
+    if (!isJsonObject(element)) throw new TypeError(`Expected a JSON object at index ${index}`);
+    return element;
+  });
+}
+
+/** Replaces every line status's "alerts" that arrives as a text by an empty list, in place. */
+function preProcessOrvaneData(document: JsonObject): JsonObject {
+  const lineStatus = document.line_status;
+  if (!isJsonObject(lineStatus)) throw new TypeError('Expected "line_status" to be a JSON object');
+  for (const status of Object.values(lineStatus)) {
+    if (isJsonObject(status) && typeof status.alerts === 'string') status.alerts = [];
+  }
+  return document;
+}
+
+/** The one door to the operator's HTTP service. */
+export class APIService {
+  readonly headers: Readonly<Record<string, string>> | undefined;
+
+  constructor(
+    readonly baseUrl: string,
+    username?: string,
+    password?: string,
+  ) {
+    this.headers =
+      username !== undefined && password !== undefined
+        ? Object.freeze({ authorization: `Basic ${base64Utf8(`${username}:${password}`)}` })
+        : undefined;
+  }
+
+  /** Unix time in seconds, rounded; computed anew for every address. */
+  static timestamp(): string {
+    return String(Math.round(Date.now() / 1000));
+  }
+
+  private apiAddress(op: string): string {
+    return `${this.baseUrl}/api?op=${encodeURIComponent(op)}&ts=${APIService.timestamp()}`;
+  }
+
+  fetchKalviNetworkData(): Promise<JsonObject> {
+    return this.fetchJSONDataFromAPI('get_network');
+  }
+
+  fetchCoreData(): Promise<JsonObject> {
+    return this.fetchJSONDataFromAPI('get_orvane2_data', { preProcess: preProcessOrvaneData });
+  }
+
+  /** Spelt as the service's clients have always called it. */
+  fetchStationAccessibilityAttriutes(): Promise<JsonObject[]> {
+    return this.fetchJSONListDataFromAPI('station_accessibility');
+  }
+
+  fetchRealTimeUpdates(): Promise<JsonObject> {
+    return this.fetchJSONDataFromAPI('get_departures');
+  }
+
+  fetchTimetableIndex(): Promise<JsonObject[]> {
+    return this.fetchJSONListDataFromAPI('get_timetables_index');
+  }
+
+  fetchMasterTimetable(lineId: string): Promise<JsonObject[]> {
+    return this._fetchTimetable(lineId, 'current');
+  }
+
+  fetchOperationalTimetable(lineId: string): Promise<JsonObject[]> {
+    return this._fetchTimetable(lineId, 'op');
+  }
+
+  async fetchJSONDataFromAPI(
+    op: string,
+    options: { preProcess?: (document: JsonObject) => JsonObject } = {},
+  ): Promise<JsonObject> {
+    const document = await this._fetchJSONDataFrom(this.apiAddress(op));
+    return options.preProcess ? options.preProcess(document) : document;
+  }
+
+  fetchJSONListDataFromAPI(op: string): Promise<JsonObject[]> {
+    return this.fetchJSONListDataFrom(this.apiAddress(op));
+  }
+
+  fetchJSONListDataFrom(address: string): Promise<JsonObject[]> {
+    return this._callAPI(address, decodeObjectList);
+  }
+
+  _fetchJSONDataFrom(address: string): Promise<JsonObject> {
+    return this._callAPI(address, decodeObject);
+  }
+
+  /** The raw body text of a full address, with the same retries and status rules. */
+  fetchTextFrom(address: string): Promise<string> {
+    return this._callAPI(address, (response) => response.body);
+  }
+
+  timetableAddress(lineId: string, kind: TimetableKind): string {
+    return (
+      `${this.baseUrl}/wp-content/themes/kalvitrains/library/timetables/${kind}` +
+      `/json/timetable_${encodeURIComponent(lineId)}.json?ts=${APIService.timestamp()}`
+    );
+  }
+
+  _fetchTimetable(lineId: string, kind: TimetableKind): Promise<JsonObject[]> {
+    return this.fetchJSONListDataFrom(this.timetableAddress(lineId, kind));
+  }
+
+  /** The credentials go only to addresses under the service's own base address. */
+  private headersFor(address: string): Record<string, string> | undefined {
+    if (!this.headers) return undefined;
+    return address.startsWith(this.baseUrl) ? { ...this.headers } : undefined;
+  }
+
+  /** Sends, retries up to three attempts with a 1 s pause, applies the status rules, decodes. */
+  async _callAPI<T>(address: string, onSuccess: (response: HttpResponse) => T): Promise<T> {
+    let attemptsLeft = REQUEST_ATTEMPTS;
+    for (;;) {
+      try {
+        const response = await this.send(address);
+        return ResponseExt.handStatusCode(response, onSuccess);
+      } catch (error) {
+        attemptsLeft -= 1;
+        if (attemptsLeft === 0) throw error;
+        // The address carries the base address: log the failure, not the address.
+        Log.d(`Request failed, ${attemptsLeft} attempt(s) left: ${errorText(error)}`);
+        await new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS));
+      }
+    }
+  }
+
+  private async send(address: string): Promise<HttpResponse> {
+    const fetchFunction = MyHttpOverrides.createHttpClient();
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    try {
+      const headers = this.headersFor(address);
+      const response = await fetchFunction(address, { method: 'GET', headers, signal: controller.signal });
+      const body = await response.text();
+      return { status: response.status, body };
+    } catch (error) {
+      if (controller.signal.aborted) throw new TransportException('No answer within 30 s');
+      throw new TransportException(`No answer: ${errorText(error)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,4 @@
+/** The core's abstract failure type. */
+export abstract class Failure {
+  abstract toString(): string;
+}

@@ -1,0 +1,44 @@
+// The public entry of kalvi_core. Each area keeps its exports in its own section.
+
+export * from './config/environment_config.ts';
+// --- configuration, service access, settings ---
+export * from './config/network_time_zone.ts';
+export * from './data/cached_preference_store.ts';
+export * from './data/mapper.ts';
+export * from './data/network/api_service.ts';
+export * from './data/network/json.ts';
+export * from './data/network/my_http_overrides.ts';
+export * from './data/network/network_exceptions.ts';
+export * from './data/network/response_ext.ts';
+export * from './domain/core/core_data_failure.ts';
+export * from './domain/core/failure.ts';
+export * from './domain/preference_manager.ts';
+export * from './domain/preference_store.ts';
+export * from './injectable/get_it.ts';
+export * from './injectable/network_module.ts';
+export * from './injectable/register_module.ts';
+export * from './platform/asset_loader.ts';
+export * from './platform/key_value_backend.ts';
+export * from './utils/data_stream.ts';
+export * from './utils/decoding.ts';
+export * from './utils/hex_color.ts';
+export * from './utils/kt_list_ext.ts';
+export * from './utils/late.ts';
+export * from './utils/latest_value_subject.ts';
+export * from './utils/logger/log.ts';
+export * from './utils/outcome.ts';
+// --- records, streams, results, helpers ---
+export * from './utils/records.ts';
+export * from './utils/string_extension.ts';
+
+// --- network model (network document, lookups, repository, station attributes) ---
+
+// --- device location and closest stations ---
+
+// --- state-holder base and resource state ---
+
+// --- status document ---
+
+// --- date and time texts, core text table ---
+
+// --- core start-up ---

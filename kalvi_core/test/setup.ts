@@ -1,0 +1,3 @@
+import { applyTimeSettings } from '../src/config/network_time_zone.ts';
+
+applyTimeSettings();

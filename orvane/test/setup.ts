@@ -1,0 +1,4 @@
+import '@testing-library/jest-dom/vitest';
+import { applyTimeSettings } from 'kalvi_core';
+
+applyTimeSettings();
