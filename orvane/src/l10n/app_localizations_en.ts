@@ -1,0 +1,38 @@
+import type { AppLocalizations } from './app_localizations.ts';
+
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+  myStations: 'My Stations',
+  lineStatus: 'Line Status',
+  stopHere: 'Stop Here',
+  information: 'Information',
+  addStations: 'Add Stations',
+  welcomeTitle: 'Welcome to Orvane',
+  welcomeText:
+    "You don't have any stations setup yet.\nAdd the stations you most frequently use for relevant departure times.",
+  selectALine: 'Select a Line',
+  selectStations: 'Select Stations',
+  done: 'Done',
+  unexpectedError: 'Sorry, an unexpected error occurred.',
+  connectionFailure:
+    'We are having trouble connecting to the server. Please check your internet connection and try again later.',
+  expected: 'Expected',
+  onTime: 'On Time',
+  platform: 'Platform',
+  noDepartures: 'No departures',
+  express: 'express',
+  ltdExpress: 'ltd express',
+  stoppingAllStations: 'stopping all stations',
+  cityLoop: 'City loop',
+  flindersStDirect: 'Flinders St direct',
+  viaKalviTunnel: 'via Kalvi tunnel',
+  busExpress: 'Express',
+  busStoppingAllStations: 'Stopping all stations',
+  stopTrip: 'Stop trip',
+  enabled: 'Enabled',
+  alertsOn: 'Alerts on',
+  alertWhenApproaching: 'Alert when approaching',
+  alertWhenArrived: 'Alert when arrived',
+  alertEnteringCityLoop: 'Alert entering city loop',
+  alertAllStations: 'Alert all stations',
+  alertStationsAway: 'Alert stations away',
+});

@@ -1,0 +1,30 @@
+import type { DeviceScreenType } from './device_screen_type.ts';
+import { currentMediaQuery, type MediaQueryData, MediaQueryEx } from './media_query_ex.ts';
+
+// Read once per process: later size or orientation changes do not move the layout class.
+let stored: { type: DeviceScreenType; width: number } | undefined;
+
+function read(media: MediaQueryData): { type: DeviceScreenType; width: number } {
+  if (!stored) stored = { type: MediaQueryEx.getDeviceType(media), width: media.width };
+  return stored;
+}
+
+export class ResponsiveMixin {
+  getDeviceType(media: MediaQueryData = currentMediaQuery()): DeviceScreenType {
+    return read(media).type;
+  }
+
+  getScreenWidth(media: MediaQueryData = currentMediaQuery()): number {
+    return read(media).width;
+  }
+}
+
+/** The shared instance for code without a view of its own (the message bar). */
+export class Responsive extends ResponsiveMixin {
+  static readonly _instance = new Responsive();
+}
+
+/** Forgets the stored values (tests). */
+export function resetResponsiveForTests(): void {
+  stored = undefined;
+}
