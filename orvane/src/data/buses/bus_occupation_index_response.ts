@@ -1,0 +1,39 @@
+import { Data, decodeWith, type FieldsOf, type JsonObject } from 'kalvi_core';
+import { z } from 'zod';
+import { BusStationOccupationResponse } from './bus_station_occupation_response.ts';
+import { BusStoppingPatternResponse } from './bus_stopping_pattern_response.ts';
+
+/** The bus station index: the bus stops of every served station and all stopping patterns. */
+export class BusOccupationIndexResponse extends Data {
+  static override recordName = 'BusOccupationIndexResponse';
+  /** Keyed by texts that nothing reads; the value lists are what count. */
+  declare readonly stations: ReadonlyMap<string, readonly BusStationOccupationResponse[]>;
+  declare readonly stoppingPatterns: readonly BusStoppingPatternResponse[];
+
+  constructor(fields: FieldsOf<BusOccupationIndexResponse>) {
+    super({ stations: fields.stations, stoppingPatterns: fields.stoppingPatterns });
+  }
+
+  static readonly schema = z
+    .object({
+      stations: z.record(z.string(), z.array(BusStationOccupationResponse.schema)),
+      stopping_patterns: z.array(BusStoppingPatternResponse.schema),
+    })
+    .transform(
+      (json) =>
+        new BusOccupationIndexResponse({
+          stations: new Map(Object.entries(json.stations)),
+          stoppingPatterns: json.stopping_patterns,
+        }),
+    );
+
+  static fromJson(json: unknown): BusOccupationIndexResponse {
+    return decodeWith(BusOccupationIndexResponse.schema, json, 'BusOccupationIndexResponse');
+  }
+
+  toJson(): JsonObject {
+    const stations: JsonObject = {};
+    for (const [key, stops] of this.stations) stations[key] = stops.map((stop) => stop.toJson());
+    return { stations, stopping_patterns: this.stoppingPatterns.map((pattern) => pattern.toJson()) };
+  }
+}
