@@ -36,6 +36,9 @@ export * from './utils/string_extension.ts';
 // --- device location and closest stations ---
 
 // --- state-holder base and resource state ---
+export * from './application/app_cubit.ts';
+export * from './application/resource_state.ts';
+export * from './application/resource_state_notifier.ts';
 
 // --- status document ---
 
