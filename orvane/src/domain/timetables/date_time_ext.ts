@@ -1,0 +1,74 @@
+import { Environment, errorText, Log, NETWORK_TIME_ZONE, parseIntStrict } from 'kalvi_core';
+import { DateTime, IANAZone } from 'luxon';
+import type { TimetableDayType } from './timetable_day_type.ts';
+
+/** The service day runs from 03:00 to 03:00. */
+export const SERVICE_DAY_START_HOUR = 3;
+
+let debugTime: { readonly value: DateTime | undefined } | undefined;
+let networkZone: IANAZone | undefined;
+
+function decideDebugTime(): DateTime | undefined {
+  if (!Environment.isOn('DEBUG')) return undefined;
+  if (!Environment.has('DEBUG_TIME_HOUR') || !Environment.has('DEBUG_TIME_MIN')) return undefined;
+  const hour = parseIntStrict(Environment.get('DEBUG_TIME_HOUR'), 'DEBUG_TIME_HOUR');
+  const minute = parseIntStrict(Environment.get('DEBUG_TIME_MIN'), 'DEBUG_TIME_MIN');
+  return DateTime.local().set({ hour, minute });
+}
+
+function zone(): IANAZone {
+  networkZone ??= IANAZone.create(NETWORK_TIME_ZONE);
+  return networkZone;
+}
+
+/** The app clock and the service day. */
+export const DateTimeExt = {
+  /** The app's "now": a fixed time of day when the environment asks for one, else the device time. */
+  get qrxNow(): DateTime {
+    if (debugTime === undefined) {
+      // Decided once, also when the debug time does not read: later readings give the device time.
+      debugTime = { value: undefined };
+      try {
+        debugTime = { value: decideDebugTime() };
+      } catch (error) {
+        Log.e(`The debug time does not read: ${errorText(error)}`);
+        throw error;
+      }
+    }
+    return debugTime.value ?? DateTime.local();
+  },
+
+  /**
+   * The start of the current service day. Before 03:00 it is the previous calendar day's start,
+   * taken in the network's zone so that clock-change nights keep a true midnight.
+   */
+  get midnight(): DateTime {
+    const now = DateTimeExt.qrxNow.setZone(zone());
+    const today = now.startOf('day');
+    return now.hour < SERVICE_DAY_START_HOUR ? today.minus({ days: 1 }).startOf('day') : today;
+  },
+
+  /** The timetable day type of the current service day. */
+  get currentDayType(): TimetableDayType {
+    return dayTypeOfWeekday(DateTimeExt.midnight.weekday);
+  },
+
+  /** Forgets the debug-time decision (tests). */
+  resetForTesting(): void {
+    debugTime = undefined;
+  },
+};
+
+/** Monday 1 to Sunday 7. */
+export function dayTypeOfWeekday(weekday: number): TimetableDayType {
+  switch (weekday) {
+    case 5:
+      return 'friday';
+    case 6:
+      return 'saturday';
+    case 7:
+      return 'sunday';
+    default:
+      return 'mondayToThursday';
+  }
+}

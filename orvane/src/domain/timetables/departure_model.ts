@@ -1,0 +1,40 @@
+import {
+  type AlertModel,
+  Data,
+  type Direction,
+  type FieldsOf,
+  type LineModel,
+  type StationModel,
+} from 'kalvi_core';
+import type { CarriageOccupancyModel } from './carriage_occupancy_model.ts';
+import type { TimeModel } from './time_model.ts';
+import type { TimetableDayType } from './timetable_day_type.ts';
+import type { TrainTripModel } from './train_trip_model.ts';
+
+/** One stop of one trip at one station. */
+export class DepartureModel extends Data {
+  static override recordName = 'DepartureModel';
+  declare readonly line: LineModel;
+  declare readonly station: StationModel;
+  declare readonly direction: Direction;
+  declare readonly dayType: TimetableDayType;
+  declare readonly tripId: string;
+  declare readonly scheduledTime: TimeModel;
+  declare readonly expectedTime: TimeModel;
+  declare readonly scheduledDepartureTime: TimeModel | undefined;
+  declare readonly expectedDepartureTime: TimeModel | undefined;
+  declare readonly secondsToDeparture: number | undefined;
+  declare readonly scheduledArrivalTime: TimeModel | undefined;
+  declare readonly expectedArrivalTime: TimeModel | undefined;
+  declare readonly secondsToArrival: number | undefined;
+  declare readonly platform: string | undefined;
+  declare readonly isRealTime: boolean;
+  declare readonly trainTrip: TrainTripModel | undefined;
+  declare readonly alert: AlertModel | undefined;
+  declare readonly occupancy: CarriageOccupancyModel | undefined;
+  declare readonly nextTripDepartures: readonly DepartureModel[] | undefined;
+  declare readonly nextTripLine: LineModel | undefined;
+  constructor(fields: FieldsOf<DepartureModel>) {
+    super(fields);
+  }
+}
