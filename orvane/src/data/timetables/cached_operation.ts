@@ -1,0 +1,38 @@
+/**
+ * The caching layer of a repository operation: per argument key one stored result with a time
+ * to live on the device clock (tested at each access, so a value serves up to and including its
+ * expiry instant), one shared pending request, and failures passed on without storing anything.
+ */
+export class CachedOperation<T> {
+  private readonly values = new Map<string, T>();
+  private readonly expiries = new Map<string, number>();
+  private readonly pending = new Map<string, Promise<T>>();
+
+  constructor(readonly timeToLiveSeconds: number) {}
+
+  run(key: string, operation: () => Promise<T>): Promise<T> {
+    const now = Date.now();
+    const expiry = this.expiries.get(key);
+    if (expiry !== undefined && expiry < now) {
+      this.expiries.delete(key);
+      this.values.delete(key);
+    }
+    if (this.values.has(key)) return Promise.resolve(this.values.get(key) as T);
+    const waiting = this.pending.get(key);
+    if (waiting) return waiting;
+    const request = this.start(key, operation);
+    this.pending.set(key, request);
+    return request;
+  }
+
+  private async start(key: string, operation: () => Promise<T>): Promise<T> {
+    try {
+      const value = await operation();
+      this.values.set(key, value);
+      this.expiries.set(key, Date.now() + this.timeToLiveSeconds * 1000);
+      return value;
+    } finally {
+      this.pending.delete(key);
+    }
+  }
+}
