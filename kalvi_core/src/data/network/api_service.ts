@@ -81,6 +81,18 @@ export class APIService {
     return this.fetchJSONDataFromAPI('get_orvane2_data', { preProcess: preProcessOrvaneData });
   }
 
+  /**
+   * The status document with the body text it was read from: `JSON.parse` puts integer-like
+   * keys first, and the status reader takes the document's key order from the text.
+   */
+  async fetchCoreDataWithText(): Promise<{ readonly document: JsonObject; readonly text: string }> {
+    const { document, text } = await this._callAPI(this.apiAddress('get_orvane2_data'), (response) => ({
+      document: decodeObject(response),
+      text: response.body,
+    }));
+    return { document: preProcessOrvaneData(document), text };
+  }
+
   /** Spelt as the service's clients have always called it. */
   fetchStationAccessibilityAttriutes(): Promise<JsonObject[]> {
     return this.fetchJSONListDataFromAPI('station_accessibility');
