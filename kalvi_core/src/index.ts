@@ -34,6 +34,19 @@ export * from './utils/string_extension.ts';
 // --- network model (network document, lookups, repository, station attributes) ---
 
 // --- device location and closest stations ---
+export * from './data/location/geo_location_data_source.ts';
+export * from './data/location/physical_device_dependant.ts';
+export * from './data/location/position_mapper.ts';
+export * from './data/location/test_location_data_source.ts';
+export * from './domain/location/geo_point.ts';
+export * from './domain/location/i_location_data_source.ts';
+export * from './domain/location/location_accuracy.ts';
+export * from './domain/location/location_ext.ts';
+export * from './domain/location/location_settings.ts';
+export * from './domain/location/position.ts';
+export * from './domain/location/position_ext.ts';
+export * from './platform/device_info.ts';
+export * from './platform/geolocation.ts';
 
 // --- state-holder base and resource state ---
 export * from './application/app_cubit.ts';
