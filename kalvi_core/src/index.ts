@@ -32,6 +32,32 @@ export * from './utils/records.ts';
 export * from './utils/string_extension.ts';
 
 // --- network model (network document, lookups, repository, station attributes) ---
+export * from './domain/kalvi_network/accessibility_attribute.ts';
+export * from './domain/kalvi_network/city_loop_partners.ts';
+export * from './domain/kalvi_network/close_station_model.ts';
+export * from './domain/kalvi_network/close_station_model_ext.ts';
+export * from './domain/kalvi_network/closest_stations_ext.ts';
+export * from './domain/kalvi_network/direction.ts';
+export * from './domain/kalvi_network/i_kalvi_network_data_source.ts';
+export * from './domain/kalvi_network/i_kalvi_network_repository.ts';
+export * from './domain/kalvi_network/kalvi.ts';
+export * from './domain/kalvi_network/kalvi_network.ts';
+export * from './domain/kalvi_network/kalvi_network_line.ts';
+export * from './domain/kalvi_network/kalvi_network_model.ts';
+export * from './domain/kalvi_network/kalvi_network_station.ts';
+export * from './domain/kalvi_network/line_geometry.ts';
+export * from './domain/kalvi_network/line_group_model.ts';
+export * from './domain/kalvi_network/line_group_model_ext.ts';
+export * from './domain/kalvi_network/line_model.ts';
+export * from './domain/kalvi_network/line_model_ext.ts';
+export * from './domain/kalvi_network/lines_ext.ts';
+export * from './domain/kalvi_network/location_model.ts';
+export * from './domain/kalvi_network/network_zone.ts';
+export * from './domain/kalvi_network/station_attributes_model.ts';
+export * from './domain/kalvi_network/station_in_line_model.ts';
+export * from './domain/kalvi_network/station_model.ts';
+export * from './domain/kalvi_network/stations_ext.ts';
+export * from './domain/kalvi_network/to_stations_with_city_loop.ts';
 
 // --- device location and closest stations ---
 export * from './data/location/geo_location_data_source.ts';

@@ -1,0 +1,13 @@
+import { getIt } from '../../injectable/get_it.ts';
+import { IKalviNetworkRepository } from './i_kalvi_network_repository.ts';
+import { KalviNetworkModel } from './kalvi_network_model.ts';
+
+export const Kalvi = {
+  /** The current network; the empty model until one has arrived. Never waits, never fails. */
+  get network(): KalviNetworkModel {
+    if (!getIt.isRegistered(IKalviNetworkRepository)) return KalviNetworkModel.empty;
+    const current = getIt.get(IKalviNetworkRepository).networkStream.subject.value;
+    if (current === undefined || current.kind === 'left') return KalviNetworkModel.empty;
+    return current.value;
+  },
+};
