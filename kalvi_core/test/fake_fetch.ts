@@ -43,11 +43,19 @@ export class FakeFetch {
         init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     }
-    // Response refuses a body for some statuses; the client only reads text.
-    const status = answer.status;
-    const bodyAllowed = ![101, 204, 205, 304].includes(status);
-    return Promise.resolve(
-      new Response(bodyAllowed ? answer.body : null, { status: status < 200 ? 599 : status }),
-    );
+    return Promise.resolve(fakeResponse(answer.status, answer.body));
   };
+}
+
+/**
+ * A Response with any status: the real constructor refuses statuses outside 200 to 599 (600 and
+ * 601 are in the client's status table) and bodies on 204, so the status is put on afterwards.
+ */
+function fakeResponse(status: number, body: string): Response {
+  const response = new Response(body, { status: 200 });
+  Object.defineProperties(response, {
+    status: { value: status },
+    ok: { value: status >= 200 && status <= 299 },
+  });
+  return response;
 }

@@ -43,7 +43,15 @@ export abstract class Mapper<R, M> {
   }
 
   fromIntToDateTime(seconds: number): DateTime {
-    const result = DateTime.fromMillis(seconds * 1000, { zone: NETWORK_TIME_ZONE });
+    if (!Number.isSafeInteger(seconds))
+      throw new DecodingError('Unix seconds', '', `not an integer: ${seconds}`);
+    let result: DateTime;
+    try {
+      result = DateTime.fromMillis(seconds * 1000, { zone: NETWORK_TIME_ZONE });
+    } catch {
+      // Luxon throws on invalid dates (throwOnInvalid) or hands back an invalid one.
+      throw new DecodingError('Unix seconds', '', `out of range: ${seconds}`);
+    }
     if (!result.isValid) throw new DecodingError('Unix seconds', '', `out of range: ${seconds}`);
     return result;
   }

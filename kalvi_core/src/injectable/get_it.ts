@@ -47,6 +47,10 @@ export class ServiceLocator {
 
   /** Registers an entry made asynchronously; resolves once it is made and can be looked up. */
   async registerSingletonAsync<T>(token: Token<T>, factory: () => Promise<T>): Promise<void> {
+    // Refuse a second registration before the factory starts any work.
+    if (this.entries.has(token as Token<unknown>)) {
+      throw new ServiceLocatorError(`${token.name} is registered already`);
+    }
     const made = factory();
     this.add(token, {
       kind: 'pendingAsync',

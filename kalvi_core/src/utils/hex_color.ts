@@ -11,7 +11,8 @@ export class HexColor {
     if (hex.length === 3) hex = [...hex].map((digit) => digit + digit).join('');
     if (hex.length === 6) hex = `FF${hex}`;
     if (!/^[0-9A-F]+$/.test(hex)) throw new FormatError(`Not a hexadecimal colour: "${text}"`);
-    return Number.parseInt(hex, 16) >>> 0;
+    // A longer text keeps its low 32 bits, which are its last eight digits (exact, unlike a double).
+    return Number.parseInt(hex.slice(-8), 16) >>> 0;
   }
 
   get alpha(): number {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { Data, equalsSymbol, hashSymbol, identityHash, ValueMap, valueEquals } from './records.ts';
+import { Data, equalsSymbol, hashSymbol, identityHash, ValueMap, valueEquals, valueHash } from './records.ts';
 
 class Point extends Data {
   static override recordName = 'Point';
@@ -30,6 +30,15 @@ describe('value equality', () => {
     expect(a.equals(new Point({ x: 1, y: 3, at: instant }))).toBe(false);
     expect(valueEquals([a, { k: [1, 2] }], [b, { k: [1, 2] }])).toBe(true);
     expect(valueEquals({ x: 1, y: 2, at: instant }, a)).toBe(false);
+  });
+
+  it('is equal and hashes alike whatever the field order and for an undefined field left out', () => {
+    const a = new Point({ x: 1, y: 2 });
+    const b = new Point({ y: 2, x: 1, at: undefined });
+    expect(a.equals(b)).toBe(true);
+    expect(valueHash(a)).toBe(valueHash(b));
+    expect(new ValueMap([[a, 'a']]).get(b)).toBe('a');
+    expect(valueEquals({ k: undefined }, { k: null })).toBe(false);
   });
 
   it('lets a record compare by identity', () => {

@@ -52,15 +52,19 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     for (const value of a) if (!other.has(value)) return false;
     return true;
   }
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  const recordB = b as Record<string, unknown>;
   const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  const keysA = definedKeys(recordA);
+  if (keysA.length !== definedKeys(recordB).length) return false;
   for (const key of keysA) {
     if (!Object.hasOwn(recordB, key) || !valueEquals(recordA[key], recordB[key])) return false;
   }
   return true;
+}
+
+/** A field set to undefined counts as absent, so `{ at: undefined }` equals `{}` as a null field would. */
+function definedKeys(record: Record<string, unknown>): string[] {
+  return Object.keys(record).filter((key) => record[key] !== undefined);
 }
 
 const identityHashes = new WeakMap<object, number>();
@@ -128,11 +132,10 @@ export function valueHash(value: unknown): number {
     for (const element of object) hash ^= valueHash(element);
     return hash;
   }
+  // Order-independent: records built from field objects in another order are still equal.
+  const record = object as Record<string, unknown>;
   let hash = 29;
-  for (const key of Object.keys(object)) {
-    hash = combine(hash, stringHash(key));
-    hash = combine(hash, valueHash((object as Record<string, unknown>)[key]));
-  }
+  for (const key of definedKeys(record)) hash = (hash + combine(stringHash(key), valueHash(record[key]))) | 0;
   return hash;
 }
 

@@ -150,10 +150,16 @@ export class APIService {
     return this.fetchJSONListDataFrom(this.timetableAddress(lineId, kind));
   }
 
-  /** The credentials go only to addresses under the service's own base address. */
+  /**
+   * The credentials go only to addresses under the service's own base address, ending at a
+   * boundary: "http://host:80" must not match "http://host:8080" or "http://host:80.evil".
+   */
   private headersFor(address: string): Record<string, string> | undefined {
-    if (!this.headers) return undefined;
-    return address.startsWith(this.baseUrl) ? { ...this.headers } : undefined;
+    if (!this.headers || !address.startsWith(this.baseUrl)) return undefined;
+    const next = address.charAt(this.baseUrl.length);
+    const atBoundary =
+      this.baseUrl.endsWith('/') || next === '' || next === '/' || next === '?' || next === '#';
+    return atBoundary ? { ...this.headers } : undefined;
   }
 
   /** Sends, retries up to three attempts with a 1 s pause, applies the status rules, decodes. */
@@ -167,13 +173,20 @@ export class APIService {
         attemptsLeft -= 1;
         if (attemptsLeft === 0) throw error;
         // The address carries the base address: log the failure, not the address.
-        Log.d(`Request failed, ${attemptsLeft} attempt(s) left: ${errorText(error)}`);
+        Log.d(`Request failed, ${attemptsLeft} attempt(s) left: ${this.redacted(errorText(error))}`);
         await new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS));
       }
     }
   }
 
+  private redacted(text: string): string {
+    return this.baseUrl === '' ? text : text.replaceAll(this.baseUrl, '<service>');
+  }
+
   private async send(address: string): Promise<HttpResponse> {
+    // A malformed address is a program error, not a transport failure; some fetch errors
+    // would quote the address (and with it the base address) in their message.
+    if (!URL.canParse(address)) throw new TypeError('The request address is not a valid URL');
     const fetchFunction = MyHttpOverrides.createHttpClient();
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -183,8 +196,10 @@ export class APIService {
       const body = await response.text();
       return { status: response.status, body };
     } catch (error) {
-      if (controller.signal.aborted) throw new TransportException('No answer within 30 s');
-      throw new TransportException(`No answer: ${errorText(error)}`);
+      if (controller.signal.aborted) throw new TransportException('No answer within 30 s', { cause: error });
+      // The transport's own message may quote the address; keep it only as the cause.
+      const kind = error instanceof Error ? error.name : typeof error;
+      throw new TransportException(`No answer (${kind})`, { cause: error });
     } finally {
       clearTimeout(timer);
     }
