@@ -1,0 +1,66 @@
+import { DecodingError, Direction, type LineModel, Mapper, parseIntStrict } from 'kalvi_core';
+import type { DateTime } from 'luxon';
+import { DepartureModel } from '../../domain/timetables/departure_model.ts';
+import { TimeModel } from '../../domain/timetables/time_model.ts';
+import { dayTypeOfCode } from '../../domain/timetables/timetable_day_type.ts';
+import type { NetworkLookup } from './network_lookup.ts';
+import type { TimetableEntryResponse } from './timetable_entry_response.ts';
+
+/** Maps a line's timetable entries to departures of the service day that starts at `midnight`. */
+export class TimetableEntryMapper extends Mapper<TimetableEntryResponse, DepartureModel> {
+  constructor(
+    readonly network: NetworkLookup,
+    readonly line: LineModel,
+    readonly midnight: DateTime,
+  ) {
+    super();
+  }
+
+  mapTo(response: TimetableEntryResponse): DepartureModel {
+    const seconds = response.departureTimeSeconds ?? secondsOf(response.timeSeconds);
+    if (seconds === undefined) {
+      throw new DecodingError(
+        'TimetableEntryResponse',
+        'timeSeconds',
+        `trip ${response.tripId} has no usable time`,
+      );
+    }
+    // One time shared by all six fields.
+    const time = TimeModel.fromSecondsPastMidnight(seconds, this.midnight);
+    const nextTripLine = this.network.lineByName(response.nextTripLine);
+    const nextTripDepartures =
+      response.nextTrip !== undefined && nextTripLine !== undefined
+        ? new TimetableEntryMapper(this.network, nextTripLine, this.midnight).mapToList(response.nextTrip)
+        : undefined;
+    return new DepartureModel({
+      line: this.line,
+      station: this.network.stationByNameOrUnknown(response.station),
+      direction: response.toCity === '1' ? Direction.toCity : Direction.fromCity,
+      dayType: dayTypeOfCode(parseIntStrict(response.dayType, 'TimetableEntryResponse.dayType')),
+      tripId: response.tripId,
+      scheduledTime: time,
+      expectedTime: time,
+      scheduledDepartureTime: time,
+      expectedDepartureTime: time,
+      secondsToDeparture: undefined,
+      scheduledArrivalTime: time,
+      expectedArrivalTime: time,
+      secondsToArrival: undefined,
+      platform: response.platform,
+      isRealTime: false,
+      trainTrip: undefined,
+      alert: undefined,
+      occupancy: undefined,
+      nextTripDepartures,
+      nextTripLine,
+    });
+  }
+}
+
+function secondsOf(text: string): number | undefined {
+  try {
+    return parseIntStrict(text);
+  } catch {
+    return undefined;
+  }
+}

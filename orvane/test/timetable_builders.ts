@@ -1,0 +1,81 @@
+// Small builders of stations, lines, departures and trips for the timetable and departures tests.
+import { type Direction, LineModel, StationModel } from 'kalvi_core';
+import type { DateTime } from 'luxon';
+import type { NetworkLookup } from '../src/data/timetables/network_lookup.ts';
+import { DepartureModel } from '../src/domain/timetables/departure_model.ts';
+import { TimeModel } from '../src/domain/timetables/time_model.ts';
+import type { TimetableDayType } from '../src/domain/timetables/timetable_day_type.ts';
+
+const cityLoop = ['Parliament', 'Flinders Street', 'Stellbury Central', 'Flagstaff', 'Southern Cross'];
+const tunnel = ['Arden', 'Parkville', 'State Library', 'Town Hall', 'Anzac'];
+const undergroundLoop = ['Parliament', 'Stellbury Central', 'Flagstaff'];
+
+export function station(name: string, code = name.slice(0, 3).toUpperCase()): StationModel {
+  return new StationModel({
+    stationCode: code,
+    stationName: name,
+    isCityLoop: cityLoop.includes(name),
+    isKalviTunnel: tunnel.includes(name),
+    isUndergroundCityLoop: undergroundLoop.includes(name),
+    location: undefined,
+    radius: undefined,
+  });
+}
+
+export function line(id: string, name: string, stationNames: readonly string[]): LineModel {
+  return new LineModel({
+    lineId: id,
+    lineName: name,
+    stations: stationNames.map((n) => station(n)),
+    isActive: true,
+  });
+}
+
+/** A lookup over the given lines' stations, as the network model answers it. */
+export function lookupOf(lines: readonly LineModel[]): NetworkLookup {
+  const stations = new Map(lines.flatMap((l) => l.stations).map((s) => [s.stationName, s]));
+  const byName = new Map(lines.map((l) => [l.lineName, l]));
+  return {
+    stationByNameOrUnknown: (name) => stations.get(name) ?? StationModel.unknownName(name),
+    lineByName: (name) => (name === undefined ? undefined : byName.get(name)),
+  };
+}
+
+export interface DepartureSpec {
+  readonly line: LineModel;
+  readonly station: string;
+  readonly seconds: number;
+  readonly tripId: string;
+  readonly direction?: Direction;
+  readonly dayType?: TimetableDayType;
+  readonly platform?: string;
+  readonly nextTripDepartures?: readonly DepartureModel[];
+  readonly nextTripLine?: LineModel;
+}
+
+/** A timetabled departure as the entry mapper makes it. */
+export function departure(spec: DepartureSpec, midnight: DateTime): DepartureModel {
+  const time = TimeModel.fromSecondsPastMidnight(spec.seconds, midnight);
+  return new DepartureModel({
+    line: spec.line,
+    station: spec.line.stations.find((s) => s.stationName === spec.station) ?? station(spec.station),
+    direction: spec.direction ?? 'toCity',
+    dayType: spec.dayType ?? 'mondayToThursday',
+    tripId: spec.tripId,
+    scheduledTime: time,
+    expectedTime: time,
+    scheduledDepartureTime: time,
+    expectedDepartureTime: time,
+    secondsToDeparture: undefined,
+    scheduledArrivalTime: time,
+    expectedArrivalTime: time,
+    secondsToArrival: undefined,
+    platform: spec.platform,
+    isRealTime: false,
+    trainTrip: undefined,
+    alert: undefined,
+    occupancy: undefined,
+    nextTripDepartures: spec.nextTripDepartures,
+    nextTripLine: spec.nextTripLine,
+  });
+}
