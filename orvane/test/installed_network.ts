@@ -1,0 +1,34 @@
+// A small network installed as the current one, for the stores that look stations and lines up.
+import { getIt, HexColor, IKalviNetworkRepository, KalviNetworkModel, LineGroupModel } from 'kalvi_core';
+import { FakeKalviNetworkRepository } from 'kalvi_core/testing';
+import { line, station } from './timetable_builders.ts';
+
+export const ashby = station('Ashby', 'ASH');
+export const bellfield = station('Bellfield', 'BEL');
+export const corran = station('Corran', 'COR');
+export const flindersStreet = station('Flinders Street', 'FSS');
+
+/** Outer terminus first. */
+export const ashbyLine = line('1', 'Ashby', ['Ashby', 'Bellfield', 'Flinders Street']);
+export const corranLine = line('2', 'Corran', ['Corran', 'Bellfield', 'Flinders Street']);
+
+export const southernGroup = new LineGroupModel({
+  name: 'Southern',
+  color: new HexColor('#16488C'),
+  contrastColor: new HexColor('#FFFFFF'),
+  lines: [ashbyLine, corranLine],
+});
+
+export const smallNetwork = KalviNetworkModel.initial(
+  [southernGroup],
+  [ashby, bellfield, corran, flindersStreet],
+);
+
+/** Registers a network repository holding `network`; call `getIt.reset()` afterwards. */
+export function installNetwork(
+  network: KalviNetworkModel | undefined = smallNetwork,
+): FakeKalviNetworkRepository {
+  const repository = new FakeKalviNetworkRepository(network);
+  getIt.registerSingleton(IKalviNetworkRepository, repository);
+  return repository;
+}
