@@ -32,6 +32,17 @@ export * from './utils/records.ts';
 export * from './utils/string_extension.ts';
 
 // --- network model (network document, lookups, repository, station attributes) ---
+export * from './data/kalvi_network/kalvi_network_data_source_impl.ts';
+export * from './data/kalvi_network/kalvi_network_line_group_mapper.ts';
+export * from './data/kalvi_network/kalvi_network_line_group_response.ts';
+export * from './data/kalvi_network/kalvi_network_line_response.ts';
+export * from './data/kalvi_network/kalvi_network_repository_impl.ts';
+export * from './data/kalvi_network/kalvi_network_response.ts';
+export * from './data/kalvi_network/kalvi_network_station_mapper.ts';
+export * from './data/kalvi_network/kalvi_network_station_response.ts';
+export * from './data/kalvi_network/line_mapper.ts';
+export * from './data/kalvi_network/station_attributes_mapper.ts';
+export * from './data/kalvi_network/station_attributes_response.ts';
 export * from './domain/kalvi_network/accessibility_attribute.ts';
 export * from './domain/kalvi_network/city_loop_partners.ts';
 export * from './domain/kalvi_network/close_station_model.ts';

@@ -1,4 +1,5 @@
-import { Data, type FieldsOf } from '../../utils/records.ts';
+import { Data, equalsSymbol, type FieldsOf, hashSymbol } from '../../utils/records.ts';
+import { cachedFieldHash, fieldsEqual } from './cached_record_equality.ts';
 import type { StationModel } from './station_model.ts';
 
 /** A line: its stations in the order of travel towards the city, outer terminus first. */
@@ -11,6 +12,14 @@ export class LineModel extends Data {
 
   constructor(fields: FieldsOf<LineModel>) {
     super(fields);
+  }
+
+  [equalsSymbol](other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
+
+  [hashSymbol](): number {
+    return cachedFieldHash(this);
   }
 
   /** A stand-in for an id the network does not know. */

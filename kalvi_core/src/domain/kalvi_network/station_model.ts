@@ -1,5 +1,6 @@
-import { Data, type FieldsOf } from '../../utils/records.ts';
+import { Data, equalsSymbol, type FieldsOf, hashSymbol } from '../../utils/records.ts';
 import type { GeoPoint } from '../location/geo_point.ts';
+import { cachedFieldHash, fieldsEqual } from './cached_record_equality.ts';
 
 /** A station of the network, keyed by its code or its name. */
 export class StationModel extends Data {
@@ -16,6 +17,14 @@ export class StationModel extends Data {
 
   constructor(fields: FieldsOf<StationModel>) {
     super(fields);
+  }
+
+  [equalsSymbol](other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
+
+  [hashSymbol](): number {
+    return cachedFieldHash(this);
   }
 
   /** A stand-in for a code the network does not know. */
