@@ -1,7 +1,7 @@
 // The public entry of kalvi_core. Each area keeps its exports in its own section.
 
-export * from './config/environment_config.ts';
 // --- configuration, service access, settings ---
+export * from './config/environment_config.ts';
 export * from './config/network_time_zone.ts';
 export * from './data/cached_preference_store.ts';
 export * from './data/mapper.ts';
@@ -91,6 +91,60 @@ export * from './application/resource_state.ts';
 export * from './application/resource_state_notifier.ts';
 
 // --- status document ---
+export * from './data/core/alert_category_mapper.ts';
+export * from './data/core/alert_category_response.ts';
+export * from './data/core/alert_mapper.ts';
+export * from './data/core/alert_response.ts';
+export * from './data/core/altered_services_mapper.ts';
+export * from './data/core/altered_services_response.ts';
+export * from './data/core/altered_services_time_mapper.ts';
+export * from './data/core/altered_services_time_response.ts';
+export * from './data/core/bus_location_override_mapper.ts';
+export * from './data/core/bus_location_override_response.ts';
+export * from './data/core/core_data_mapper.ts';
+export * from './data/core/core_data_response.ts';
+export * from './data/core/core_meta_data_mapper.ts';
+export * from './data/core/core_meta_data_response.ts';
+export * from './data/core/disruption_mapper.ts';
+export * from './data/core/disruption_response.ts';
+export * from './data/core/general_alert_mapper.ts';
+export * from './data/core/general_alert_response.ts';
+export * from './data/core/info_page_mapper.ts';
+export * from './data/core/info_page_response.ts';
+export * from './data/core/json_key_order.ts';
+export * from './data/core/lift_escalator_outage_mapper.ts';
+export * from './data/core/lift_escalator_outage_response.ts';
+export * from './data/core/lift_escalator_station_outage_mapper.ts';
+export * from './data/core/lift_escalator_station_outage_response.ts';
+export * from './data/core/line_response.ts';
+export * from './data/core/line_status_mapper.ts';
+export * from './data/core/line_status_response.ts';
+export * from './data/core/location_response.ts';
+export * from './data/core/planned_work_mapper.ts';
+export * from './data/core/planned_work_response.ts';
+export * from './data/core/status_line_mapper.ts';
+export * from './domain/core/alert_category_model.ts';
+export * from './domain/core/alert_model.ts';
+export * from './domain/core/altered_services_model.ts';
+export * from './domain/core/altered_services_time_model.ts';
+export * from './domain/core/bus_location_model.ts';
+export * from './domain/core/core_data_model.ts';
+export * from './domain/core/core_meta_data_model.ts';
+export * from './domain/core/disruption_model.ts';
+export * from './domain/core/disruption_stage.ts';
+export * from './domain/core/general_alert_model.ts';
+export * from './domain/core/i_core_data_source.ts';
+export * from './domain/core/i_core_repository.ts';
+export * from './domain/core/info_page_model.ts';
+export * from './domain/core/lift_escalator_outage_model.ts';
+export * from './domain/core/lift_escalator_station_outage_model.ts';
+export * from './domain/core/lift_escalator_type_enum.ts';
+export * from './domain/core/line_status_model.ts';
+export * from './domain/core/planned_work_model.ts';
+export * from './domain/core/planned_works_type.ts';
+export * from './domain/core/travel_time_model.ts';
+export * from './domain/core/travel_time_selection_model.ts';
+export * from './domain/core/upcoming_current.ts';
 
 // --- date and time texts, core text table ---
 

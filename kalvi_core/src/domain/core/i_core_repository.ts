@@ -1,0 +1,19 @@
+import { Token } from '../../injectable/get_it.ts';
+import type { BehaviorSubjectDataStream } from '../../utils/data_stream.ts';
+import type { Outcome } from '../../utils/outcome.ts';
+import type { CoreDataFailure } from './core_data_failure.ts';
+import type { CoreDataModel } from './core_data_model.ts';
+
+export type CoreDataOutcome = Outcome<CoreDataFailure, CoreDataModel>;
+
+/** Keeps the current status document and publishes it. */
+export interface ICoreRepository {
+  /** Holds nothing until the first publication. */
+  readonly coreDataStream: BehaviorSubjectDataStream<CoreDataOutcome>;
+  /** Unless `silent`, publishes the `retry` failure first; the refresh itself is not awaited. */
+  refresh(options?: { silent?: boolean }): void;
+  /** Fetches the station attributes when the current network has none; failures reach the caller. */
+  fetchStationAccessibilityAttributes(): Promise<void>;
+}
+
+export const ICoreRepository = new Token<ICoreRepository>('ICoreRepository');
