@@ -1,29 +1,34 @@
 import { recordText, valueEquals, valueHash } from './records.ts';
 
 /** A failure (left) or a value (right). */
-export type Outcome<F, V> = Left<F> | Right<V>;
+export type Outcome<F, V> = Left<F, V> | Right<V, F>;
 
+// Both sides carry both type parameters, so that the methods can be called on an `Outcome<F, V>`
+// (a union of sides with one parameter each would ask for an intersection of receivers).
 abstract class OutcomeBase<F, V> {
   abstract readonly kind: 'left' | 'right';
 
-  isLeft(this: Outcome<F, V>): this is Left<F> {
+  isLeft(): this is Left<F, V> {
     return this.kind === 'left';
   }
 
-  isRight(this: Outcome<F, V>): this is Right<V> {
+  isRight(): this is Right<V, F> {
     return this.kind === 'right';
   }
 
-  fold<R>(this: Outcome<F, V>, onFailure: (failure: F) => R, onValue: (value: V) => R): R {
-    return this.kind === 'left' ? onFailure(this.failure) : onValue(this.value);
+  fold<R>(onFailure: (failure: F) => R, onValue: (value: V) => R): R {
+    const self = this as unknown as Outcome<F, V>;
+    return self.kind === 'left' ? onFailure(self.failure) : onValue(self.value);
   }
 
-  getOrElse(this: Outcome<F, V>, fallback: (failure: F) => V): V {
-    return this.kind === 'left' ? fallback(this.failure) : this.value;
+  getOrElse(fallback: (failure: F) => V): V {
+    const self = this as unknown as Outcome<F, V>;
+    return self.kind === 'left' ? fallback(self.failure) : self.value;
   }
 
-  map<W>(this: Outcome<F, V>, transform: (value: V) => W): Outcome<F, W> {
-    return this.kind === 'left' ? (this as Left<F>) : new Right(transform(this.value));
+  map<W>(transform: (value: V) => W): Outcome<F, W> {
+    const self = this as unknown as Outcome<F, V>;
+    return self.kind === 'left' ? new Left<F, W>(self.failure) : new Right<W, F>(transform(self.value));
   }
 
   equals(other: unknown): boolean {
@@ -35,7 +40,7 @@ abstract class OutcomeBase<F, V> {
   }
 }
 
-export class Left<F> extends OutcomeBase<F, never> {
+export class Left<F, V = never> extends OutcomeBase<F, V> {
   readonly kind = 'left' as const;
   constructor(readonly failure: F) {
     super();
@@ -45,7 +50,7 @@ export class Left<F> extends OutcomeBase<F, never> {
   }
 }
 
-export class Right<V> extends OutcomeBase<never, V> {
+export class Right<V, F = never> extends OutcomeBase<F, V> {
   readonly kind = 'right' as const;
   constructor(readonly value: V) {
     super();
