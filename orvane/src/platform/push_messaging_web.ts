@@ -1,0 +1,83 @@
+import {
+  InvalidPushTopicError,
+  type PushAuthorizationStatus,
+  type PushListenerHandle,
+  type PushMessage,
+  type PushMessaging,
+  type PushPermission,
+  pushTopicPattern,
+} from './push_messaging.ts';
+
+const openedMessageKeys = ['alert_id', 'line_id'] as const;
+
+/**
+ * The web has no client-side topic subscription: the topics are kept here, and a tapped
+ * message arrives as the launch address's "alert_id" and "line_id" query.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private readonly topics = new Set<string>();
+  private readonly listeners = new Set<(message: PushMessage) => void>();
+  private token: string | undefined;
+  private initialMessageRead = false;
+
+  constructor(private readonly launchAddress: string = globalThis.location?.href ?? '') {}
+
+  /** The topics subscribed now, in the order of their first subscription. */
+  get subscribedTopics(): readonly string[] {
+    return [...this.topics];
+  }
+
+  // Browsers only let a rider's own gesture raise the prompt, so this reports the current answer.
+  async requestPermission(): Promise<PushPermission> {
+    const permission = globalThis.Notification?.permission;
+    const status: PushAuthorizationStatus =
+      permission === 'granted' ? 'authorized' : permission === 'denied' ? 'denied' : 'notDetermined';
+    return { authorizationStatus: status };
+  }
+
+  async getToken(): Promise<string | undefined> {
+    this.token ??= `web-${crypto.randomUUID()}`;
+    return this.token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    WebPushMessaging.check(topic);
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    WebPushMessaging.check(topic);
+    this.topics.delete(topic);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    if (this.initialMessageRead) return undefined;
+    this.initialMessageRead = true;
+    let query: URLSearchParams;
+    try {
+      query = new URL(this.launchAddress).searchParams;
+    } catch {
+      return undefined;
+    }
+    const data: Record<string, string> = {};
+    for (const key of openedMessageKeys) {
+      const value = query.get(key);
+      if (value !== null) data[key] = value;
+    }
+    return Object.keys(data).length === 0 ? undefined : { data };
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): PushListenerHandle {
+    this.listeners.add(listener);
+    return { cancel: () => this.listeners.delete(listener) };
+  }
+
+  /** Hands a message tapped while the app runs to the listeners. */
+  open(message: PushMessage): void {
+    for (const listener of [...this.listeners]) listener(message);
+  }
+
+  private static check(topic: string): void {
+    if (!pushTopicPattern.test(topic)) throw new InvalidPushTopicError(`Not a valid push topic: "${topic}"`);
+  }
+}
