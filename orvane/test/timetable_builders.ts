@@ -1,5 +1,12 @@
 // Small builders of stations, lines, departures and trips for the timetable and departures tests.
-import { type Direction, LineModel, StationModel } from 'kalvi_core';
+import {
+  type Direction,
+  HexColor,
+  KalviNetworkModel,
+  LineGroupModel,
+  LineModel,
+  StationModel,
+} from 'kalvi_core';
 import type { DateTime } from 'luxon';
 import type { NetworkLookup } from '../src/data/timetables/network_lookup.ts';
 import { DepartureModel } from '../src/domain/timetables/departure_model.ts';
@@ -29,6 +36,23 @@ export function line(id: string, name: string, stationNames: readonly string[]):
     stations: stationNames.map((n) => station(n)),
     isActive: true,
   });
+}
+
+export function group(name: string, lines: readonly LineModel[]): LineGroupModel {
+  return new LineGroupModel({
+    name,
+    color: new HexColor('#16488C'),
+    contrastColor: new HexColor('#FFFFFF'),
+    lines,
+  });
+}
+
+/** A network of the given groups, holding every station of their lines. */
+export function networkOf(...groups: readonly LineGroupModel[]): KalviNetworkModel {
+  const stations = new Map(
+    groups.flatMap((g) => g.lines.flatMap((l) => l.stations)).map((s) => [s.stationName, s]),
+  );
+  return KalviNetworkModel.initial(groups, [...stations.values()]);
 }
 
 /** A lookup over the given lines' stations, as the network model answers it. */

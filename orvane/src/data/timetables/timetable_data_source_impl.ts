@@ -1,0 +1,50 @@
+import { type APIService, errorText, Kalvi, type LineModel, Log } from 'kalvi_core';
+import type { DateTime } from 'luxon';
+import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
+import type { TimetableIndexModel } from '../../domain/timetables/timetable_index_model.ts';
+import type { TimetableModel } from '../../domain/timetables/timetable_model.ts';
+import type { TimetableType } from '../../domain/timetables/timetable_type.ts';
+import type { BackgroundWorker } from '../../platform/background_worker.ts';
+import { computeTimetables } from './background_jobs.ts';
+import { defaultBackgroundWorker } from './default_background_worker.ts';
+import type { ITimetableDataSource } from './i_timetable_data_source.ts';
+import { networkLookupOf } from './network_lookup.ts';
+import type { TimetableEntryFilter } from './timetable_entry_filter.ts';
+import { TimetableIndexEntryMapper } from './timetable_index_entry_mapper.ts';
+import { TimetableIndexEntryResponse } from './timetable_index_entry_response.ts';
+import { TimetableLoadAgentData } from './timetable_load_agent_data.ts';
+
+export class TimetableDataSourceImpl implements ITimetableDataSource {
+  constructor(
+    readonly apiService: APIService,
+    private readonly worker: BackgroundWorker = defaultBackgroundWorker(),
+  ) {}
+
+  async getTimetables(
+    lines: readonly LineModel[],
+    timetableType: TimetableType,
+    filter: TimetableEntryFilter,
+    midnight?: DateTime,
+  ): Promise<readonly TimetableModel[]> {
+    const kind = timetableType === 'operational' ? 'op' : 'current';
+    // The bodies go to the worker as text: parsing them there costs the interface thread nothing.
+    const documents = await Promise.all(
+      lines.map((line) => this.apiService.fetchTextFrom(this.apiService.timetableAddress(line.lineId, kind))),
+    );
+    const serviceDay = midnight ?? DateTimeExt.midnight;
+    const network = Kalvi.network;
+    const data = new TimetableLoadAgentData(networkLookupOf(network), lines, documents, serviceDay, filter);
+    try {
+      await computeTimetables(this.worker, data, network.lines);
+    } catch (error) {
+      Log.e(`Reading the timetables failed: ${errorText(error)}`);
+      throw error;
+    }
+    return data.result;
+  }
+
+  async getTimetableIndex(): Promise<readonly TimetableIndexModel[]> {
+    const json = await this.apiService.fetchTimetableIndex();
+    return TimetableIndexEntryMapper.shared.mapToList(TimetableIndexEntryResponse.listFromJson(json));
+  }
+}

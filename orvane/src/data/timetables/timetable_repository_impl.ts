@@ -1,0 +1,104 @@
+import { getIt, type LineModel } from 'kalvi_core';
+import { DateTime } from 'luxon';
+import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
+import type { ITimetableRepository } from '../../domain/timetables/i_timetable_repository.ts';
+import {
+  TimetableDayType,
+  timetableDayTypeValuesReversed,
+} from '../../domain/timetables/timetable_day_type.ts';
+import type { TimetableIndexModel } from '../../domain/timetables/timetable_index_model.ts';
+import type { TimetableModel } from '../../domain/timetables/timetable_model.ts';
+import { TimetableType } from '../../domain/timetables/timetable_type.ts';
+import { CachedOperation } from './cached_operation.ts';
+import { ITimetableDataSource } from './i_timetable_data_source.ts';
+
+/** A loaded timetable is reused while younger than this many seconds. */
+export const TIMETABLE_MAX_AGE_SECONDS = 3601;
+export const TIMETABLE_INDEX_TIME_TO_LIVE_SECONDS = 3600;
+
+interface CachedTimetable {
+  readonly timetable: TimetableModel;
+  readonly storedAt: DateTime;
+}
+
+export class TimetableRepositoryImpl implements ITimetableRepository {
+  private readonly cache = new Map<string, CachedTimetable>();
+  private dataSource: ITimetableDataSource | undefined;
+
+  get timetablesDataSource(): ITimetableDataSource {
+    this.dataSource ??= getIt.get(ITimetableDataSource);
+    return this.dataSource;
+  }
+
+  /**
+   * The key of a loaded timetable. It names the service day too: times count from that day's
+   * midnight, so a timetable of the day before must not serve the next one.
+   */
+  timetableCacheKey(
+    timetableType: TimetableType,
+    dayType: TimetableDayType,
+    line: LineModel,
+    serviceDay: DateTime,
+  ) {
+    return `${TimetableType.text(timetableType)}_${TimetableDayType.text(dayType)}_${line.lineId}_${serviceDay.toISODate()}`;
+  }
+
+  async getTimetablesFor(lines: readonly LineModel[]): Promise<readonly TimetableModel[]> {
+    const midnight = DateTimeExt.midnight;
+    const dayType = DateTimeExt.currentDayType;
+    const index = await this._getTimetableIndex();
+    const timetableType = index.find((entry) => entry.dayType === dayType)?.timetableType ?? 'master';
+    const keyOf = (line: LineModel) => this.timetableCacheKey(timetableType, dayType, line, midnight);
+
+    const result = this._findCachedTimetables(lines.map(keyOf));
+    const missing = lines.filter((line) => !this.cache.has(keyOf(line)));
+    if (missing.length > 0) {
+      const code = timetableDayTypeValuesReversed().get(dayType) ?? '3';
+      const loaded = await this.timetablesDataSource.getTimetables(
+        missing,
+        timetableType,
+        { dayType: code },
+        midnight,
+      );
+      this._updateCachedTimetables(missing.map(keyOf), loaded);
+      result.push(...loaded);
+    }
+    return result;
+  }
+
+  /** The cached timetables still young enough, in key order; older ones leave the cache. */
+  _findCachedTimetables(keys: readonly string[]): TimetableModel[] {
+    const found: TimetableModel[] = [];
+    const now = DateTimeExt.qrxNow;
+    for (const key of keys) {
+      const entry = this.cache.get(key);
+      if (!entry) continue;
+      const ageSeconds = Math.trunc(now.diff(entry.storedAt).as('seconds'));
+      if (ageSeconds < TIMETABLE_MAX_AGE_SECONDS) found.push(entry.timetable);
+      else this.cache.delete(key);
+    }
+    return found;
+  }
+
+  _updateCachedTimetables(keys: readonly string[], timetables: readonly TimetableModel[]): void {
+    const storedAt = DateTime.local();
+    timetables.forEach((timetable, index) => {
+      this.cache.set(keys[index], { timetable, storedAt });
+    });
+  }
+
+  _getTimetableIndex(): Promise<readonly TimetableIndexModel[]> {
+    return this.timetablesDataSource.getTimetableIndex();
+  }
+}
+
+/** The repository with its timetable index cached for an hour. */
+export class _TimetableRepositoryImpl extends TimetableRepositoryImpl {
+  private readonly indexCache = new CachedOperation<readonly TimetableIndexModel[]>(
+    TIMETABLE_INDEX_TIME_TO_LIVE_SECONDS,
+  );
+
+  override _getTimetableIndex(): Promise<readonly TimetableIndexModel[]> {
+    return this.indexCache.run('', () => super._getTimetableIndex());
+  }
+}
