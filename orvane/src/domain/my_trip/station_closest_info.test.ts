@@ -1,0 +1,61 @@
+import { Environment, KalviNetworkModel, StationModel } from 'kalvi_core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { offsetNorth, positionAt } from '../../../test/fake_location_source.ts';
+import { installNetwork } from '../../../test/sample_network.ts';
+import { StationClosestInfoExt } from './station_closest_info.ts';
+
+function station(name: string, latitude: number | undefined, radius?: number): StationModel {
+  return new StationModel({
+    stationCode: name.slice(0, 3).toUpperCase(),
+    stationName: name,
+    isCityLoop: false,
+    isKalviTunnel: false,
+    isUndergroundCityLoop: false,
+    location: latitude === undefined ? undefined : { latitude, longitude: 149.8 },
+    radius,
+  });
+}
+
+describe('StationClosestInfoExt.closestTo', () => {
+  beforeEach(() => Environment.load({}));
+
+  it('keeps the first of two stations at the same distance', () => {
+    installNetwork(KalviNetworkModel.initial([], [station('North', -35.29), station('South', -35.31)]));
+    const reading = StationClosestInfoExt.closestTo(positionAt({ latitude: -35.3, longitude: 149.8 }));
+    expect(reading?.closestStation.station.stationName).toBe('North');
+  });
+
+  it('skips stations without a position and gives none when no station has one', () => {
+    installNetwork(KalviNetworkModel.initial([], [station('Nowhere', undefined)]));
+    expect(
+      StationClosestInfoExt.closestTo(positionAt({ latitude: -35.3, longitude: 149.8 })),
+    ).toBeUndefined();
+  });
+
+  it.each([
+    [450, true],
+    [650, false],
+  ])('measures %s m from a station of radius 300 against its approach edge', (metres, inside) => {
+    const only = station('Only', -35.3);
+    installNetwork(KalviNetworkModel.initial([], [only]));
+    const reading = StationClosestInfoExt.closestTo(
+      positionAt(offsetNorth(only.location!, metres), { speed: 7.5 }),
+    );
+    if (!reading) throw new Error('no reading');
+    expect(Math.abs(reading.distanceToClosestStop - metres)).toBeLessThanOrEqual(1);
+    expect(reading.distanceToApproachingStop).toBe(reading.distanceToClosestStop - 300);
+    expect(reading.closestStation.kilometersAway).toBe(reading.distanceToClosestStop / 1000);
+    expect(reading.location.radius).toBe(reading.distanceToClosestStop);
+    expect(reading.speed).toBe(7.5);
+    expect(reading.alertType).toBeUndefined();
+    expect(StationClosestInfoExt.isInsideApproachingStopRadius(reading)).toBe(inside);
+  });
+
+  it('uses the radius of a station that has its own', () => {
+    const small = station('Small', -35.3, 10);
+    installNetwork(KalviNetworkModel.initial([], [small]));
+    const reading = StationClosestInfoExt.closestTo(positionAt(offsetNorth(small.location!, 25)));
+    expect(reading?.distanceToApproachingStop).toBe((reading?.distanceToClosestStop ?? 0) - 10);
+    expect(reading && StationClosestInfoExt.isInsideApproachingStopRadius(reading)).toBe(false);
+  });
+});
