@@ -147,5 +147,12 @@ export * from './domain/core/travel_time_selection_model.ts';
 export * from './domain/core/upcoming_current.ts';
 
 // --- date and time texts, core text table ---
+export * from './l10n/app_localizations.ts';
+export * from './l10n/app_localizations_delegate.ts';
+export * from './l10n/app_localizations_en.ts';
+export * from './l10n/app_localizations_x.ts';
+export * from './l10n/localizations.ts';
+export * from './utils/date_time_x.ts';
+export * from './utils/int_ext.ts';
 
 // --- core start-up ---

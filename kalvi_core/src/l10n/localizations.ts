@@ -1,0 +1,41 @@
+/** The type by which a text table is looked up: its abstract class. */
+export type LocalizationsType<T> = abstract new (...args: never[]) => T;
+
+/** Makes the text table of one type for a locale. */
+export interface LocalizationsDelegate<T> {
+  readonly type: LocalizationsType<T>;
+  readonly supportedLocales: readonly string[];
+  isSupported(locale: string): boolean;
+  load(locale: string): T;
+  shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+/** What a view's context offers: the text tables installed above it. */
+export interface LocalizationsContext {
+  localizationsOf<T>(type: LocalizationsType<T>): T | undefined;
+}
+
+/** The language of a locale text such as "en", "en-AU" or "en_US", in lower case. */
+export function languageOf(locale: string): string {
+  return locale.split(/[-_]/)[0].toLowerCase();
+}
+
+/** The tables of a locale, loaded by their delegates (a delegate that does not support it is left out). */
+export class Localizations implements LocalizationsContext {
+  private readonly tables = new Map<LocalizationsType<unknown>, unknown>();
+
+  constructor(
+    readonly locale: string,
+    delegates: readonly LocalizationsDelegate<unknown>[],
+  ) {
+    for (const delegate of delegates) {
+      if (delegate.isSupported(locale) && !this.tables.has(delegate.type)) {
+        this.tables.set(delegate.type, delegate.load(locale));
+      }
+    }
+  }
+
+  localizationsOf<T>(type: LocalizationsType<T>): T | undefined {
+    return this.tables.get(type) as T | undefined;
+  }
+}
