@@ -7,3 +7,4 @@ export { FakeKeyValueBackend } from '../src/platform/key_value_backend_fake.ts';
 export * from './fake_fetch.ts';
 export * from './fake_kalvi_network_repository.ts';
 export * from './flush.ts';
+export * from './network_builders.ts';
