@@ -34,6 +34,8 @@ export interface SampleServerOptions {
   readonly faults?: boolean;
   /** Extra keys for the app's generated environment asset (for instance DEBUG). */
   readonly env?: Readonly<Record<string, string>>;
+  /** Called with each request's method and path (tests use it to see CORS preflights). */
+  readonly onRequest?: (method: string, path: string) => void;
 }
 
 export interface SampleServer {
@@ -322,6 +324,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://sample.invalid');
     const path = url.pathname;
+    options.onRequest?.(request.method ?? '', path);
 
     if (request.method === 'OPTIONS') {
       response.writeHead(204, {
