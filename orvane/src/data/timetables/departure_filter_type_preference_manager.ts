@@ -1,0 +1,25 @@
+import { PreferenceManager, type PreferenceStore, Token } from 'kalvi_core';
+import { DepartureFilterType } from '../../domain/timetables/departure_filter_type.ts';
+
+export const DEPARTURE_FILTER_TYPE_KEY = 'key:departures:departureFilterType';
+
+/** The rider's departure filter type, stored by its code. */
+export class DepartureFilterTypePreferenceManager extends PreferenceManager {
+  constructor(store: PreferenceStore) {
+    super(store, 'prod');
+  }
+
+  get departureFilterType(): DepartureFilterType {
+    return DepartureFilterType.fromCode(
+      this.getInt(DEPARTURE_FILTER_TYPE_KEY, DepartureFilterType.code('byLineGroup')),
+    );
+  }
+
+  set departureFilterType(type: DepartureFilterType) {
+    this.setInt(DEPARTURE_FILTER_TYPE_KEY, DepartureFilterType.code(type));
+  }
+}
+
+export const DepartureFilterTypePreferenceManagerToken = new Token<DepartureFilterTypePreferenceManager>(
+  'DepartureFilterTypePreferenceManager',
+);

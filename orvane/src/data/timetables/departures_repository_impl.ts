@@ -1,0 +1,73 @@
+import {
+  BehaviorSubjectDataStream,
+  CoreDataFailure,
+  type Direction,
+  errorText,
+  LatestValueSubject,
+  type LineGroupModel,
+  type LineModel,
+  Log,
+  NetworkException,
+  Outcome,
+  type StationModel,
+  valueEquals,
+} from 'kalvi_core';
+import type { DepartureFilterType } from '../../domain/timetables/departure_filter_type.ts';
+import type { IDeparturesRepository } from '../../domain/timetables/i_departures_repository.ts';
+import type { IRealTimeUpdatesRepository } from '../../domain/timetables/i_real_time_updates_repository.ts';
+import type { ITimetableRepository } from '../../domain/timetables/i_timetable_repository.ts';
+import { StationDeparturesModel } from '../../domain/timetables/station_departures_model.ts';
+import type { DepartureFilterTypePreferenceManager } from './departure_filter_type_preference_manager.ts';
+import { FindDeparturesAgentData } from './find_departures_agent_data.ts';
+
+export class DeparturesRepositoryImpl implements IDeparturesRepository {
+  readonly departureFilterTypeStream = new BehaviorSubjectDataStream<DepartureFilterType>(
+    new LatestValueSubject(),
+  );
+
+  constructor(
+    private readonly timetableRepository: ITimetableRepository,
+    private readonly realTimeUpdatesRepository: IRealTimeUpdatesRepository,
+    private readonly filterStore: DepartureFilterTypePreferenceManager,
+  ) {
+    this.updateDepartureFilterType(filterStore.departureFilterType);
+  }
+
+  updateDepartureFilterType(type: DepartureFilterType): void {
+    this.filterStore.departureFilterType = type;
+    this.departureFilterTypeStream.add(type);
+  }
+
+  async getDeparturesFor(
+    direction: Direction,
+    line: LineModel | undefined,
+    lineGroup: LineGroupModel | undefined,
+    count: number,
+    station: StationModel,
+  ): Promise<Outcome<CoreDataFailure, StationDeparturesModel>> {
+    try {
+      const filterType = this.departureFilterTypeStream.subject.value;
+      const group = filterType === 'byLineGroup' ? lineGroup : undefined;
+      const singleLine = filterType === 'byLine' ? line : undefined;
+      const lines = group
+        ? group.lines.filter((candidate) => candidate.stations.some((stop) => valueEquals(stop, station)))
+        : singleLine
+          ? [singleLine]
+          : [];
+      const timetables = await this.timetableRepository.getTimetablesFor(lines);
+      const updates = await this.realTimeUpdatesRepository.getRealTimeUpdates();
+      const search = new FindDeparturesAgentData(timetables, station, direction, updates, count);
+      search.run();
+      // A stable sort: departures at the same time keep the order of their lines.
+      const departures = [...search.result]
+        .sort((a, b) => a.expectedTime.epochMillis - b.expectedTime.epochMillis)
+        .slice(0, count);
+      return Outcome.value(new StationDeparturesModel({ station, direction, departures }));
+    } catch (error) {
+      Log.e(`The departures query failed: ${errorText(error)}\n${error instanceof Error ? error.stack : ''}`);
+      return Outcome.failure(
+        error instanceof NetworkException ? CoreDataFailure.connection() : CoreDataFailure.unexpected(),
+      );
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import {
+  type BehaviorSubjectDataStream,
+  type CoreDataFailure,
+  type Direction,
+  type LineGroupModel,
+  type LineModel,
+  type Outcome,
+  type StationModel,
+  Token,
+} from 'kalvi_core';
+import type { DepartureFilterType } from './departure_filter_type.ts';
+import type { StationDeparturesModel } from './station_departures_model.ts';
+
+export interface IDeparturesRepository {
+  /** The next `count` departures of the station in the direction; never throws. */
+  getDeparturesFor(
+    direction: Direction,
+    line: LineModel | undefined,
+    lineGroup: LineGroupModel | undefined,
+    count: number,
+    station: StationModel,
+  ): Promise<Outcome<CoreDataFailure, StationDeparturesModel>>;
+
+  /** Holds the rider's filter type from the repository's construction on. */
+  readonly departureFilterTypeStream: BehaviorSubjectDataStream<DepartureFilterType>;
+
+  /** Stores the type, then publishes it. */
+  updateDepartureFilterType(type: DepartureFilterType): void;
+}
+
+export const IDeparturesRepository = new Token<IDeparturesRepository>('IDeparturesRepository');
