@@ -91,6 +91,8 @@ export * from './application/resource_state.ts';
 export * from './application/resource_state_notifier.ts';
 
 // --- status document ---
+export * from './application/core_data_cubit.ts';
+export * from './application/core_data_state.ts';
 export * from './data/core/alert_category_mapper.ts';
 export * from './data/core/alert_category_response.ts';
 export * from './data/core/alert_mapper.ts';
@@ -103,8 +105,10 @@ export * from './data/core/bus_location_override_mapper.ts';
 export * from './data/core/bus_location_override_response.ts';
 export * from './data/core/core_data_mapper.ts';
 export * from './data/core/core_data_response.ts';
+export * from './data/core/core_data_source_impl.ts';
 export * from './data/core/core_meta_data_mapper.ts';
 export * from './data/core/core_meta_data_response.ts';
+export * from './data/core/core_repository_impl.ts';
 export * from './data/core/disruption_mapper.ts';
 export * from './data/core/disruption_response.ts';
 export * from './data/core/general_alert_mapper.ts';
