@@ -71,7 +71,9 @@ export * from './domain/kalvi_network/stations_ext.ts';
 export * from './domain/kalvi_network/to_stations_with_city_loop.ts';
 
 // --- device location and closest stations ---
+export * from './data/location/closest_stations.ts';
 export * from './data/location/geo_location_data_source.ts';
+export * from './data/location/location_repository.ts';
 export * from './data/location/physical_device_dependant.ts';
 export * from './data/location/position_mapper.ts';
 export * from './data/location/test_location_data_source.ts';
@@ -87,6 +89,8 @@ export * from './platform/geolocation.ts';
 
 // --- state-holder base and resource state ---
 export * from './application/app_cubit.ts';
+export * from './application/closest_stations_cubit.ts';
+export * from './application/closest_stations_state.ts';
 export * from './application/resource_state.ts';
 export * from './application/resource_state_notifier.ts';
 
