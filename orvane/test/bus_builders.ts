@@ -1,17 +1,5 @@
 // A small served network and builders of replacement-bus records for the bus tests.
-import {
-  BehaviorSubjectDataStream,
-  getIt,
-  HexColor,
-  IKalviNetworkRepository,
-  KalviNetworkModel,
-  type KalviNetworkOutcome,
-  LatestValueSubject,
-  LineGroupModel,
-  LineModel,
-  Outcome,
-  type StationModel,
-} from 'kalvi_core';
+import { HexColor, KalviNetworkModel, LineGroupModel, LineModel, type StationModel } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { BusDeparturesModel } from '../src/domain/buses/bus_departures_model.ts';
 import { BusStationStoppingPatternModel } from '../src/domain/buses/bus_station_stopping_pattern_model.ts';
@@ -63,23 +51,11 @@ export const northernGroup = new LineGroupModel({
   lines: [hurstbridgeLine],
 });
 
-/** Makes `network` the current network (`Kalvi.network`); `getIt.reset()` takes it away. */
-export function installNetwork(
-  network: KalviNetworkModel = KalviNetworkModel.initial(
-    [easternGroup, northernGroup],
-    Object.keys(names).map(busStation),
-  ),
-): KalviNetworkModel {
-  const networkStream = new BehaviorSubjectDataStream(new LatestValueSubject<KalviNetworkOutcome>());
-  networkStream.add(Outcome.value(network));
-  if (getIt.isRegistered(IKalviNetworkRepository)) getIt.unregister(IKalviNetworkRepository);
-  getIt.registerSingleton(IKalviNetworkRepository, {
-    networkStream,
-    fetchNetworkData: () => Promise.resolve(),
-    updateStationAttributes: () => undefined,
-  });
-  return network;
-}
+/** The bus test network: the two eastern lines and one northern line. */
+export const busNetwork = KalviNetworkModel.initial(
+  [easternGroup, northernGroup],
+  Object.keys(names).map(busStation),
+);
 
 export function busStop(stopId: string, stationCode: string, direction: 'toCity' | 'fromCity' = 'toCity') {
   return new BusStopModel({

@@ -1,21 +1,22 @@
 import { getIt, type StationModel } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  busNetwork,
   busPattern,
   busService,
   busStation,
   busStop,
   busUpdate,
   easternGroup,
-  installNetwork,
   northernGroup,
 } from '../../../test/bus_builders.ts';
+import { installNetwork } from '../../../test/installed_network.ts';
 import { BusStopDepartureUpdateListExt } from './bus_stop_departure_update_list_ext.ts';
 import { BusStopDepartureUpdateModel } from './bus_stop_departure_update_model.ts';
 import { BusStoppingPatternsExt } from './bus_stopping_patterns_ext.ts';
 
 beforeEach(() => {
-  installNetwork();
+  installNetwork(busNetwork);
 });
 
 afterEach(() => {

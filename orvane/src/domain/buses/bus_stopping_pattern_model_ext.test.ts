@@ -1,16 +1,17 @@
 import { getIt } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  busNetwork,
   busPattern,
   busStation,
   easternGroup,
-  installNetwork,
   northernGroup,
 } from '../../../test/bus_builders.ts';
+import { installNetwork } from '../../../test/installed_network.ts';
 import { BusStoppingPatternModelExt as Ext } from './bus_stopping_pattern_model_ext.ts';
 
 beforeEach(() => {
-  installNetwork();
+  installNetwork(busNetwork);
 });
 
 afterEach(() => {
