@@ -115,10 +115,10 @@ export class BusRepositoryImpl implements IBusRepository {
     }
     this.refreshRunning = true;
     this._refreshBusUpdates()
-      .catch((error: unknown) => Log.e(`Bus updates could not be refreshed: ${errorText(error)}`))
       .finally(() => {
         this.refreshRunning = false;
-      });
+      })
+      .catch((error: unknown) => Log.e(`Bus updates could not be refreshed: ${errorText(error)}`));
   }
 
   private async _refreshBusUpdates(): Promise<void> {
