@@ -41,8 +41,11 @@ describe('AppCubit emit', () => {
   it('changes nothing and tells no listener once closed', async () => {
     const cubit = new CounterCubit();
     const listener = vi.fn();
+    const complete = vi.fn();
     cubit.listen(listener);
+    cubit.stream.subscribe({ next: listener, complete });
     await cubit.close();
+    expect(complete).toHaveBeenCalledTimes(1);
 
     cubit.emit(new Counter({ count: 5 }));
 

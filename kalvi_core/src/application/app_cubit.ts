@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import type { StreamSubscription } from '../utils/data_stream.ts';
 import { errorText, Log } from '../utils/logger/log.ts';
 import { valueEquals } from '../utils/records.ts';
@@ -46,6 +46,11 @@ export abstract class AppCubit<S> {
     if (this.closed || valueEquals(state, this.current)) return;
     this.current = state;
     this.changes.next(state);
+  }
+
+  /** The new states as they are emitted; completes when the holder closes. */
+  get stream(): Observable<S> {
+    return this.changes.asObservable();
   }
 
   /** Calls back with each new state (not with the current one), synchronously inside `emit`. */
