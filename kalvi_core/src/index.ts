@@ -164,3 +164,4 @@ export * from './utils/date_time_x.ts';
 export * from './utils/int_ext.ts';
 
 // --- core start-up ---
+export * from './injectable/core_injectable.ts';

@@ -1,3 +1,5 @@
+import { Token } from '../injectable/get_it.ts';
+
 /**
  * The shared key-value preference store. Reads answer from memory, so a read right after a
  * write sees it; writes return a promise that callers need not await.
@@ -12,6 +14,8 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+export const PreferenceStore = new Token<PreferenceStore>('PreferenceStore');
 
 /** A stored value of another type than the getter expects. */
 export class PreferenceTypeError extends Error {

@@ -1,3 +1,4 @@
+import { Token } from '../../injectable/get_it.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from './json.ts';
 import { MyHttpOverrides } from './my_http_overrides.ts';
@@ -51,6 +52,8 @@ function preProcessOrvaneData(document: JsonObject): JsonObject {
 
 /** The one door to the operator's HTTP service. */
 export class APIService {
+  static readonly token = new Token<APIService>('APIService');
+
   readonly headers: Readonly<Record<string, string>> | undefined;
 
   constructor(
