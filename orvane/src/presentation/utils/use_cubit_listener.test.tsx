@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppCubit } from 'kalvi_core';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CubitBuilder } from './cubit_builder.tsx';
 import { CubitConsumer } from './cubit_consumer.tsx';
 import { CubitListener } from './cubit_listener.tsx';
 import { CubitProvider } from './cubit_provider.tsx';
@@ -87,5 +88,26 @@ describe('CubitConsumer', () => {
     act(() => cubit.set(2));
     expect(screen.getByText('count 2')).toBeInTheDocument();
     expect(listener.mock.calls).toEqual([[1], [2]]);
+  });
+});
+
+describe('CubitBuilder', () => {
+  it('asks buildWhen with the state seen before, not the one last built', () => {
+    const cubit = new CountCubit();
+    render(
+      provide(
+        cubit,
+        <CubitBuilder
+          type={CountCubit}
+          builder={(count) => <p>count {count}</p>}
+          buildWhen={(previous, current) => current - previous >= 2}
+        />,
+      ),
+    );
+    act(() => cubit.set(1));
+    act(() => cubit.set(2));
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    act(() => cubit.set(4));
+    expect(screen.getByText('count 4')).toBeInTheDocument();
   });
 });
