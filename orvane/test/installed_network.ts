@@ -9,8 +9,8 @@ export const corran = station('Corran', 'COR');
 export const flindersStreet = station('Flinders Street', 'FSS');
 
 /** Outer terminus first. */
-export const ashbyLine = line('1', 'Ashby', ['Ashby', 'Bellfield', 'Flinders Street']);
-export const corranLine = line('2', 'Corran', ['Corran', 'Bellfield', 'Flinders Street']);
+export const ashbyLine = line('L1', 'Ashby', ['Ashby', 'Bellfield', 'Flinders Street']);
+export const corranLine = line('L2', 'Corran', ['Corran', 'Bellfield', 'Flinders Street']);
 
 export const southernGroup = new LineGroupModel({
   name: 'Southern',

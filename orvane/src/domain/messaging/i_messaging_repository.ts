@@ -1,0 +1,15 @@
+import { type BehaviorSubjectDataStream, Token } from 'kalvi_core';
+import type { NotificationSubscriptionModel } from '../notifications_repository/notification_subscription_model.ts';
+import type { NotificationMessageModel } from './notification_message_model.ts';
+
+/** Push messaging in terms of subscriptions rather than topic texts. */
+export interface IMessagingRepository {
+  start(): Promise<void>;
+  subscribeTo(subscription: NotificationSubscriptionModel): Promise<void>;
+  unsubscribeFrom(subscription: NotificationSubscriptionModel): Promise<void>;
+  /** Unsubscribes a topic text kept from an earlier topic set. */
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  readonly openedMessages: BehaviorSubjectDataStream<NotificationMessageModel>;
+}
+
+export const IMessagingRepository = new Token<IMessagingRepository>('IMessagingRepository');
