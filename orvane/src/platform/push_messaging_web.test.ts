@@ -18,6 +18,13 @@ describe('WebPushMessaging', () => {
     expect(await new WebPushMessaging(address).getInitialMessage()).toBeUndefined();
   });
 
+  it("reads the page's own address and takes the two keys out of it", async () => {
+    window.history.replaceState(null, '', '/my-stations?alert_id=a1&tab=2&line_id=L1');
+    const messaging = new WebPushMessaging();
+    expect(await messaging.getInitialMessage()).toEqual({ data: { alert_id: 'a1', line_id: 'L1' } });
+    expect(window.location.pathname + window.location.search).toBe('/my-stations?tab=2');
+  });
+
   it('passes on a lone key, for the reader to reject', async () => {
     const messaging = new WebPushMessaging('https://app.example/?alert_id=9');
     expect(await messaging.getInitialMessage()).toEqual({ data: { alert_id: '9' } });

@@ -20,7 +20,11 @@ export class WebPushMessaging implements PushMessaging {
   private token: string | undefined;
   private initialMessageRead = false;
 
-  constructor(private readonly launchAddress: string = globalThis.location?.href ?? '') {}
+  /**
+   * `launchAddress` is the page's own address unless given; the page's address then loses the two
+   * keys once read, so that reloading the page does not open the alert again.
+   */
+  constructor(private readonly launchAddress?: string) {}
 
   /** The topics subscribed now, in the order of their first subscription. */
   get subscribedTopics(): readonly string[] {
@@ -53,18 +57,22 @@ export class WebPushMessaging implements PushMessaging {
   async getInitialMessage(): Promise<PushMessage | undefined> {
     if (this.initialMessageRead) return undefined;
     this.initialMessageRead = true;
-    let query: URLSearchParams;
+    const ownAddress = this.launchAddress === undefined;
+    let address: URL;
     try {
-      query = new URL(this.launchAddress).searchParams;
+      address = new URL(this.launchAddress ?? globalThis.location?.href ?? '');
     } catch {
       return undefined;
     }
     const data: Record<string, string> = {};
     for (const key of openedMessageKeys) {
-      const value = query.get(key);
+      const value = address.searchParams.get(key);
       if (value !== null) data[key] = value;
+      address.searchParams.delete(key);
     }
-    return Object.keys(data).length === 0 ? undefined : { data };
+    if (Object.keys(data).length === 0) return undefined;
+    if (ownAddress) globalThis.history?.replaceState(globalThis.history.state, '', address.href);
+    return { data };
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): PushListenerHandle {
