@@ -2,14 +2,14 @@ import { AlertModel } from '../../domain/core/alert_model.ts';
 import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { KalviNetwork } from '../../domain/kalvi_network/kalvi_network.ts';
 import type { LineModel } from '../../domain/kalvi_network/line_model.ts';
-import { Mapper } from '../mapper.ts';
 import { AlertCategoryMapper } from './alert_category_mapper.ts';
 import type { AlertResponse } from './alert_response.ts';
 import { AlteredServicesMapper } from './altered_services_mapper.ts';
 import type { CoreDataResponse } from './core_data_response.ts';
+import { StatusMapper } from './status_mapper.ts';
 
 /** Made for each line status: an alert's lines come from the whole document. */
-export class AlertMapper extends Mapper<AlertResponse, AlertModel> {
+export class AlertMapper extends StatusMapper<AlertResponse, AlertModel> {
   private readonly categoryMapper = AlertCategoryMapper.instance;
   private readonly alteredServicesMapper = new AlteredServicesMapper();
 

@@ -2,14 +2,14 @@ import { DisruptionModel } from '../../domain/core/disruption_model.ts';
 import { DisruptionStage } from '../../domain/core/disruption_stage.ts';
 import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { KalviNetwork } from '../../domain/kalvi_network/kalvi_network.ts';
-import { Mapper } from '../mapper.ts';
 import { AlertCategoryMapper } from './alert_category_mapper.ts';
 import { BusLocationOverrideMapper } from './bus_location_override_mapper.ts';
 import type { CoreMetaDataResponse } from './core_meta_data_response.ts';
 import type { DisruptionResponse } from './disruption_response.ts';
+import { StatusMapper } from './status_mapper.ts';
 
 /** Made for each document: categories come from its metadata. */
-export class DisruptionMapper extends Mapper<DisruptionResponse, DisruptionModel> {
+export class DisruptionMapper extends StatusMapper<DisruptionResponse, DisruptionModel> {
   private readonly categoryMapper = AlertCategoryMapper.instance;
   private readonly overrideMapper = new BusLocationOverrideMapper();
 

@@ -1,8 +1,8 @@
 import { GeneralAlertModel } from '../../domain/core/general_alert_model.ts';
-import { Mapper } from '../mapper.ts';
 import type { GeneralAlertResponse } from './general_alert_response.ts';
+import { StatusMapper } from './status_mapper.ts';
 
-export class GeneralAlertMapper extends Mapper<GeneralAlertResponse, GeneralAlertModel> {
+export class GeneralAlertMapper extends StatusMapper<GeneralAlertResponse, GeneralAlertModel> {
   mapTo(response: GeneralAlertResponse): GeneralAlertModel {
     return new GeneralAlertModel({
       fromTimestamp: this.strToDateTime(response.fromDate),

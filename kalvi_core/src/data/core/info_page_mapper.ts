@@ -1,8 +1,8 @@
 import { InfoPageModel } from '../../domain/core/info_page_model.ts';
-import { Mapper } from '../mapper.ts';
 import type { InfoPageResponse } from './info_page_response.ts';
+import { StatusMapper } from './status_mapper.ts';
 
-export class InfoPageMapper extends Mapper<InfoPageResponse, InfoPageModel> {
+export class InfoPageMapper extends StatusMapper<InfoPageResponse, InfoPageModel> {
   private static shared: InfoPageMapper | undefined;
 
   static get instance(): InfoPageMapper {

@@ -1,9 +1,9 @@
 import { LiftEscalatorStationOutageModel } from '../../domain/core/lift_escalator_station_outage_model.ts';
 import { LiftEscalatorTypeEnum } from '../../domain/core/lift_escalator_type_enum.ts';
-import { Mapper } from '../mapper.ts';
 import type { LiftEscalatorStationOutageResponse } from './lift_escalator_station_outage_response.ts';
+import { StatusMapper } from './status_mapper.ts';
 
-export class LiftEscalatorStationOutageMapper extends Mapper<
+export class LiftEscalatorStationOutageMapper extends StatusMapper<
   LiftEscalatorStationOutageResponse,
   LiftEscalatorStationOutageModel
 > {

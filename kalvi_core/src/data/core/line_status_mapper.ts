@@ -43,6 +43,12 @@ export function currentAlertStatus(ordered: readonly AlertModel[]): AlertCategor
   return ordered[0]?.alertCategory ?? AlertCategoryModel.goodService;
 }
 
+function listsLine(disruption: DisruptionModel, wanted: LineModel): boolean {
+  return disruption.lines.some(
+    (line) => line === wanted || (line.lineId === wanted.lineId && line.equals(wanted)),
+  );
+}
+
 /** Made for each line of each document. */
 export class LineStatusMapper extends Mapper<LineStatusResponse, LineStatusModel> {
   private readonly plannedWorkMapper = PlannedWorkMapper.instance;
@@ -64,9 +70,7 @@ export class LineStatusMapper extends Mapper<LineStatusResponse, LineStatusModel
       currentAlertStatus: currentAlertStatus(alerts),
       plannedWorks: this.plannedWorkMapper.mapToList(response.plannedWorks),
       liftEscalatorOutages: LiftEscalatorOutagesExt.findForLine(this.outages, this.line),
-      disruptions: this.disruptions.filter((disruption) =>
-        disruption.lines.some((line) => line.equals(this.line)),
-      ),
+      disruptions: this.disruptions.filter((disruption) => listsLine(disruption, this.line)),
     });
   }
 }

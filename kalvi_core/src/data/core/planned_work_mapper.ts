@@ -1,8 +1,8 @@
 import { PlannedWorkModel } from '../../domain/core/planned_work_model.ts';
 import { PlannedWorksType } from '../../domain/core/planned_works_type.ts';
 import { UpcomingCurrent } from '../../domain/core/upcoming_current.ts';
-import { Mapper } from '../mapper.ts';
 import type { PlannedWorkResponse } from './planned_work_response.ts';
+import { StatusMapper } from './status_mapper.ts';
 
 const WORKS_TYPES: ReadonlyMap<string, PlannedWorksType> = new Map([
   ['bus-replacement', PlannedWorksType.busReplacement],
@@ -16,7 +16,7 @@ const WORKS_TYPES: ReadonlyMap<string, PlannedWorksType> = new Map([
   ['no-city-loop-trains', PlannedWorksType.serviceChanges],
 ]);
 
-export class PlannedWorkMapper extends Mapper<PlannedWorkResponse, PlannedWorkModel> {
+export class PlannedWorkMapper extends StatusMapper<PlannedWorkResponse, PlannedWorkModel> {
   private static shared: PlannedWorkMapper | undefined;
 
   static get instance(): PlannedWorkMapper {

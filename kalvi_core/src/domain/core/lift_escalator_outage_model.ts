@@ -18,7 +18,12 @@ export class LiftEscalatorOutageModel extends Data {
 export const LiftEscalatorOutageModelExt = {
   /** The line serves the outage's station. */
   effectsLine(outage: LiftEscalatorOutageModel, line: LineModel): boolean {
-    return line.stations.some((station) => station.equals(outage.station));
+    const wanted = outage.station;
+    // The name check is cheap and equal stations share it.
+    return line.stations.some(
+      (station) =>
+        station === wanted || (station.stationName === wanted.stationName && station.equals(wanted)),
+    );
   },
 };
 
