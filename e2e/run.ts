@@ -108,6 +108,10 @@ async function main(): Promise<number> {
             });
             if (!response.ok) throw new Error(`arming faults failed: ${await response.text()}`);
           },
+          setAppEnvironment: async (values) => {
+            const response = await fetch(`${origin}/__env`, { method: 'POST', body: JSON.stringify(values) });
+            if (!response.ok) throw new Error(`setting the app environment failed: ${await response.text()}`);
+          },
           newPage: async (options) => {
             const context = await browser.newContext(options);
             contexts.push(context);
@@ -131,6 +135,7 @@ async function main(): Promise<number> {
           console.log(`    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
         } finally {
           service.faults?.clear();
+          await fetch(`${origin}/__env`, { method: 'DELETE' }).catch(() => undefined);
           await Promise.allSettled([
             ...contexts.map((context) => context.close()),
             ...closers.map((close) => close()),

@@ -14,6 +14,8 @@ export interface E2eContext {
   readonly serviceRequests: readonly { readonly method: string; readonly path: string }[];
   /** Arms faults on the service (see sample_service/src/faults.ts); cleared after each test. */
   armFaults(faults: Fault | readonly Fault[]): Promise<void>;
+  /** Adds keys (DEBUG, STOP_HERE, ...) to the app's generated "production-env.txt"; dropped after each test. */
+  setAppEnvironment(values: Readonly<Record<string, string>>): Promise<void>;
   /** A page in a fresh browser context; closed after the test. */
   newPage(options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
   /** Serves files from memory on another local origin; closed after the test. */

@@ -225,6 +225,27 @@ describe('the built app', () => {
     expect(await rawStatus(server.origin, path)).toBe(404);
   });
 
+  it('adds keys to the environment asset through the control endpoint only with faults enabled', async () => {
+    const body = JSON.stringify({ DEBUG: 'YES', DEBUG_TIME_HOUR: '8' });
+    expect((await fetch(`${server.origin}/__env`, { method: 'POST', body })).status).toBe(404);
+    const withFaults = await startSampleServer({ appDir: join(root, 'app'), faults: true });
+    try {
+      const env = `${withFaults.origin}/__env`;
+      expect((await fetch(env, { method: 'POST', body })).status).toBe(200);
+      const bad = JSON.stringify({ STOP_HERE: 'YES\nBASE_URL=http://elsewhere' });
+      expect((await fetch(env, { method: 'POST', body: bad })).status).toBe(400);
+      const text = await (await fetch(`${withFaults.origin}/production-env.txt`)).text();
+      expect(text).toContain('DEBUG_TIME_HOUR=8\n');
+      expect(text).not.toContain('elsewhere');
+      await fetch(env, { method: 'DELETE' });
+      expect(await (await fetch(`${withFaults.origin}/production-env.txt`)).text()).not.toContain(
+        'DEBUG_TIME_HOUR',
+      );
+    } finally {
+      await withFaults.close();
+    }
+  });
+
   it('generates the environment asset pointing at its own origin with its credentials', async () => {
     const response = await fetch(`${server.origin}/production-env.txt`);
     expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');

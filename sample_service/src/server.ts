@@ -30,7 +30,7 @@ export interface SampleServerOptions {
   /** Basic credentials; checked on every document request when both are given. */
   readonly user?: string;
   readonly password?: string;
-  /** Enables the fault control endpoint "/__faults". */
+  /** Enables the control endpoints "/__faults" and "/__env". */
   readonly faults?: boolean;
   /** Extra keys for the app's generated environment asset (for instance DEBUG). */
   readonly env?: Readonly<Record<string, string>>;
@@ -48,6 +48,8 @@ export interface SampleServer {
 }
 
 export const FAULTS_PATH = '/__faults';
+/** With faults enabled: POST a JSON object of texts to add keys to the app's environment, DELETE to drop them. */
+export const ENV_PATH = '/__env';
 export const ENVIRONMENT_ASSET = 'production-env.txt';
 const TIMETABLE_PATH =
   /^\/wp-content\/themes\/kalvitrains\/library\/timetables\/(current|op)\/json\/timetable_([^/]+)\.json$/;
@@ -194,6 +196,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const faults = options.faults ? new FaultSwitch() : undefined;
   const checkCredentials = options.user !== undefined && options.password !== undefined;
+  let extraEnv: Readonly<Record<string, string>> = {};
   let listeningPort = 0;
 
   const context = (): SampleContext => ({ now: DateTime.now().setZone(NETWORK_TIME_ZONE) });
@@ -264,6 +267,43 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
   }
 
+  async function answerEnv(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!faults) {
+      notFound(response);
+      return;
+    }
+    if (request.method === 'DELETE') {
+      extraEnv = {};
+      sendJsonText(response, 200, '{}');
+      return;
+    }
+    if (request.method !== 'POST') {
+      send(response, 405, 'Method not allowed', undefined, { allow: 'POST, DELETE' });
+      return;
+    }
+    try {
+      const json: unknown = JSON.parse(await readBody(request));
+      const valid =
+        typeof json === 'object' &&
+        json !== null &&
+        !Array.isArray(json) &&
+        Object.entries(json).every(
+          ([key, value]) =>
+            /^[A-Z][A-Z0-9_]*$/.test(key) && typeof value === 'string' && !/[\r\n]/.test(value),
+        );
+      if (!valid)
+        throw new FaultRequestError('The environment is a JSON object of KEY: "text" without line breaks');
+      extraEnv = { ...extraEnv, ...(json as Record<string, string>) };
+      sendJsonText(response, 200, JSON.stringify({ keys: Object.keys(extraEnv) }));
+    } catch (error) {
+      sendJsonText(
+        response,
+        400,
+        JSON.stringify({ error: error instanceof Error ? error.message : String(error) }),
+      );
+    }
+  }
+
   async function answerStatic(
     request: IncomingMessage,
     response: ServerResponse,
@@ -280,9 +320,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const origin = SAFE_HOST.test(hostHeader)
         ? `http://${hostHeader}`
         : `http://localhost:${listeningPort}`;
-      send(response, 200, environmentAsset(original, origin, options), 'text/plain; charset=utf-8', {
-        'cache-control': 'no-store',
-      });
+      const env = { ...(options.env ?? {}), ...extraEnv };
+      send(
+        response,
+        200,
+        environmentAsset(original, origin, { ...options, env }),
+        'text/plain; charset=utf-8',
+        {
+          'cache-control': 'no-store',
+        },
+      );
       return;
     }
     let relative: string;
@@ -339,6 +386,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
     if (path === FAULTS_PATH) {
       await answerFaults(request, response);
+      return;
+    }
+    if (path === ENV_PATH) {
+      await answerEnv(request, response);
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
