@@ -2,3 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { applyTimeSettings } from 'kalvi_core';
 
 applyTimeSettings();
+
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Vitest runs without globals, so Testing Library cannot register its own clean-up.
+afterEach(cleanup);
