@@ -1,4 +1,5 @@
 import { getIt } from '../../injectable/get_it.ts';
+import { errorText, Log } from '../../utils/logger/log.ts';
 import { IKalviNetworkRepository } from './i_kalvi_network_repository.ts';
 import { KalviNetworkModel } from './kalvi_network_model.ts';
 
@@ -6,7 +7,14 @@ export const Kalvi = {
   /** The current network; the empty model until one has arrived. Never waits, never fails. */
   get network(): KalviNetworkModel {
     if (!getIt.isRegistered(IKalviNetworkRepository)) return KalviNetworkModel.empty;
-    const current = getIt.get(IKalviNetworkRepository).networkStream.subject.value;
+    let repository: IKalviNetworkRepository;
+    try {
+      repository = getIt.get(IKalviNetworkRepository);
+    } catch (error) {
+      Log.e(`The network repository could not be made: ${errorText(error)}`);
+      return KalviNetworkModel.empty;
+    }
+    const current = repository.networkStream.subject.value;
     if (current === undefined || current.kind === 'left') return KalviNetworkModel.empty;
     return current.value;
   },

@@ -42,6 +42,13 @@ describe('Kalvi.network', () => {
     expect(Kalvi.network.stations).toEqual([]);
   });
 
+  it('is the empty model when the repository cannot be made', () => {
+    getIt.registerLazySingleton(IKalviNetworkRepository, () => {
+      throw new Error('no API client');
+    });
+    expect(Kalvi.network).toBe(KalviNetworkModel.empty);
+  });
+
   it('is the network the repository holds', () => {
     installTestNetwork(network);
     expect(Kalvi.network).toBe(network);

@@ -38,6 +38,7 @@ export class KalviNetworkModel extends Data {
     const linesById = new Map<string, LineModel>();
     const linesByName = new Map<string, LineModel>();
     const stationLines = new ValueMap<StationModel, LineModel[]>();
+    const linesOfObject = new Map<StationModel, LineModel[]>();
     for (const group of groups) {
       groupsByName.set(group.name, group);
       for (const line of group.lines) {
@@ -46,9 +47,17 @@ export class KalviNetworkModel extends Data {
         linesById.set(line.lineId, line);
         linesByName.set(line.lineName, line);
         for (const station of line.stations) {
-          const entry = stationLines.get(station);
-          if (entry) entry.push(line);
-          else stationLines.set(station, [line]);
+          // Lines share station objects: hash each object once, equal objects share one entry.
+          let entry = linesOfObject.get(station);
+          if (!entry) {
+            entry = stationLines.get(station);
+            if (!entry) {
+              entry = [];
+              stationLines.set(station, entry);
+            }
+            linesOfObject.set(station, entry);
+          }
+          entry.push(line);
         }
       }
     }

@@ -1,4 +1,4 @@
-import { Data, equalsSymbol, type FieldsOf, hashSymbol } from '../../utils/records.ts';
+import { Data, equalsSymbol, type FieldsOf, hashSymbol, valueHash } from '../../utils/records.ts';
 import type { GeoPoint } from '../location/geo_point.ts';
 import { cachedFieldHash, fieldsEqual } from './cached_record_equality.ts';
 
@@ -23,8 +23,12 @@ export class StationModel extends Data {
     return fieldsEqual(this, other);
   }
 
+  // The two keys are enough to tell stations apart and far cheaper than every field.
   [hashSymbol](): number {
-    return cachedFieldHash(this);
+    return cachedFieldHash(
+      this,
+      () => (Math.imul(valueHash(this.stationCode), 31) + valueHash(this.stationName)) | 0,
+    );
   }
 
   /** A stand-in for a code the network does not know. */
