@@ -1,6 +1,6 @@
 // A small network installed as the current one, for the stores that look stations and lines up.
-import { getIt, HexColor, IKalviNetworkRepository, KalviNetworkModel, LineGroupModel } from 'kalvi_core';
-import { FakeKalviNetworkRepository } from 'kalvi_core/testing';
+import { HexColor, KalviNetworkModel, LineGroupModel } from 'kalvi_core';
+import { type FakeKalviNetworkRepository, installTestNetwork } from 'kalvi_core/testing';
 import { line, station } from './timetable_builders.ts';
 
 export const ashby = station('Ashby', 'ASH');
@@ -25,10 +25,6 @@ export const smallNetwork = KalviNetworkModel.initial(
 );
 
 /** Registers a network repository holding `network`; call `getIt.reset()` afterwards. */
-export function installNetwork(
-  network: KalviNetworkModel | undefined = smallNetwork,
-): FakeKalviNetworkRepository {
-  const repository = new FakeKalviNetworkRepository(network);
-  getIt.registerSingleton(IKalviNetworkRepository, repository);
-  return repository;
+export function installNetwork(network: KalviNetworkModel = smallNetwork): FakeKalviNetworkRepository {
+  return installTestNetwork(network);
 }
