@@ -1,5 +1,3 @@
-import type { TimetableEntryResponse } from './timetable_entry_response.ts';
-
 /**
  * Which timetable entries a load keeps: those of one day-type code. Kept as data, not as a
  * function, so that it travels to a background worker.
@@ -8,6 +6,7 @@ export interface TimetableEntryFilter {
   readonly dayType: string;
 }
 
-export function acceptsTimetableEntry(filter: TimetableEntryFilter, entry: TimetableEntryResponse): boolean {
-  return entry.dayType === filter.dayType;
+/** Whether an entry of this day-type text is kept. */
+export function acceptsTimetableEntry(filter: TimetableEntryFilter, dayType: string): boolean {
+  return dayType === filter.dayType;
 }

@@ -31,9 +31,25 @@ export class TimetableEntryResponse extends Data {
     return decodeWith(entrySchema, json, 'TimetableEntryResponse');
   }
 
-  /** A whole timetable document; one bad entry fails it. */
+  /**
+   * A whole timetable document; one bad entry fails it. Documents are large, so a hand-written
+   * check that is at least as strict as the schema reads them; anything it refuses is read again by
+   * the schema, whose error names the field.
+   */
   static listFromJson(json: unknown): TimetableEntryResponse[] {
-    return decodeWith(documentSchema, json, 'TimetableEntryResponse');
+    return TimetableEntryResponse.listFromJsonWhere(json, () => true);
+  }
+
+  /**
+   * The entries whose day-type text passes `keep`, in document order; every entry is checked, so one
+   * bad entry still fails the document.
+   */
+  static listFromJsonWhere(json: unknown, keep: (dayType: string) => boolean): TimetableEntryResponse[] {
+    const fast = readDocumentFast(json, keep);
+    if (fast) return fast;
+    return decodeWith(timetableDocumentSchema, json, 'TimetableEntryResponse').filter((entry) =>
+      keep(entry.dayType),
+    );
   }
 
   toJson(): JsonObject {
@@ -95,4 +111,105 @@ const entrySchema: z.ZodType<TimetableEntryResponse> = entryFields.transform(
     }),
 );
 
-const documentSchema = z.array(entrySchema);
+/** The schema the fast reader must agree with. */
+export const timetableDocumentSchema = z.array(entrySchema);
+
+const integerText = /^-?\d+$/;
+
+type Raw = Record<string, unknown>;
+
+const keepAll = () => true;
+
+function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isOptionalText(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
+}
+
+function isOptionalNumber(value: unknown): value is number | null | undefined {
+  return value === undefined || value === null || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function optionalInteger(value: number | null | undefined): number | undefined {
+  return value === undefined || value === null ? undefined : Math.trunc(value);
+}
+
+/** The entries of a document, or undefined when anything breaks the rules. */
+function readDocumentFast(
+  json: unknown,
+  keep: (dayType: string) => boolean,
+): TimetableEntryResponse[] | undefined {
+  if (!Array.isArray(json)) return undefined;
+  const result: TimetableEntryResponse[] = [];
+  for (let i = 0; i < json.length; i++) {
+    const entry = readEntryFast(json[i], keep);
+    if (entry === undefined) return undefined;
+    if (entry !== SKIPPED) result.push(entry);
+  }
+  return result;
+}
+
+/** A valid entry that the filter leaves out. */
+const SKIPPED = Symbol('skipped');
+
+function readEntryFast(
+  json: unknown,
+  keep: (dayType: string) => boolean,
+): TimetableEntryResponse | typeof SKIPPED | undefined {
+  if (!isRecord(json)) return undefined;
+  const {
+    day_type,
+    to_city,
+    station,
+    time_seconds,
+    time_str,
+    arrival_time_seconds,
+    arrival_time_str,
+    departure_time_seconds,
+    departure_time_str,
+    trip_id,
+    platform,
+    next_trip,
+    next_trip_line,
+  } = json;
+  if (
+    typeof day_type !== 'string' ||
+    typeof to_city !== 'string' ||
+    typeof station !== 'string' ||
+    typeof time_seconds !== 'string' ||
+    !integerText.test(time_seconds) ||
+    typeof time_str !== 'string' ||
+    !isOptionalNumber(arrival_time_seconds) ||
+    !isOptionalText(arrival_time_str) ||
+    !isOptionalNumber(departure_time_seconds) ||
+    !isOptionalText(departure_time_str) ||
+    typeof trip_id !== 'string' ||
+    !isOptionalText(platform) ||
+    !isOptionalText(next_trip_line)
+  ) {
+    return undefined;
+  }
+  let nextTrip: TimetableEntryResponse[] | undefined;
+  if (next_trip !== undefined && next_trip !== null) {
+    nextTrip = readDocumentFast(next_trip, keepAll);
+    if (nextTrip === undefined) return undefined;
+  }
+  if (!keep(day_type)) return SKIPPED;
+  return new TimetableEntryResponse({
+    dayType: day_type,
+    toCity: to_city,
+    station,
+    timeSeconds: time_seconds,
+    timeStr: time_str,
+    arrivalTimeSeconds: optionalInteger(arrival_time_seconds),
+    arrivalTimeStr: arrival_time_str ?? undefined,
+    departureTimeSeconds: optionalInteger(departure_time_seconds),
+    departureTimeStr: departure_time_str ?? undefined,
+    tripId: trip_id,
+    platform: platform ?? undefined,
+    nextTrip,
+    nextTripLine: next_trip_line ?? undefined,
+  });
+}

@@ -27,8 +27,9 @@ export class TimetableLoadAgentData {
       throw new Error(`${this.documents.length} timetable documents for ${this.lines.length} lines`);
     }
     const timetables = this.lines.map((line, index) => {
-      const entries = TimetableEntryResponse.listFromJson(JSON.parse(this.documents[index]));
-      const kept = entries.filter((entry) => acceptsTimetableEntry(this.filter, entry));
+      const kept = TimetableEntryResponse.listFromJsonWhere(JSON.parse(this.documents[index]), (dayType) =>
+        acceptsTimetableEntry(this.filter, dayType),
+      );
       const departures = new TimetableEntryMapper(this.network, line, this.midnight).mapToList(kept);
       return new TimetableModel({ line, departures: DeparturesX.sortedByTime(departures) });
     });
