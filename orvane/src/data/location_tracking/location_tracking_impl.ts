@@ -1,0 +1,562 @@
+import {
+  type AssetLoader,
+  BehaviorSubjectDataStream,
+  CloseStationModel,
+  type DataStream,
+  Environment,
+  EnvironmentConfig,
+  errorText,
+  getIt,
+  ILocationDataSource,
+  KalviNetworkStation,
+  LatestValueSubject,
+  type LineModel,
+  LocationAccuracy,
+  LocationExt,
+  Log,
+  type Position,
+  PositionExt,
+  type StationModel,
+  type StreamSubscription,
+  valueEquals,
+} from 'kalvi_core';
+import type { DateTime } from 'luxon';
+import type { ILocationTracker } from '../../domain/location_tracking/i_location_tracker.ts';
+import type { ILocationTrackerDelegate } from '../../domain/location_tracking/i_location_tracker_delegate.ts';
+import { LocationTrackerMode } from '../../domain/location_tracking/location_tracker_mode.ts';
+import { type CityLoopEntrance, CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
+import { StationAlert, StationAlertExt } from '../../domain/my_trip/station_alert.ts';
+import { StationAlertType, stationAlertTypeText } from '../../domain/my_trip/station_alert_type.ts';
+import {
+  DEFAULT_STATION_RADIUS,
+  type StationClosestInfo,
+  StationClosestInfoExt,
+} from '../../domain/my_trip/station_closest_info.ts';
+import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
+import { LocationTrackingRecorder } from './location_tracking_recorder.ts';
+import { ReplayLocationDataSource } from './replay_location_data_source.ts';
+import { webRecorderPlatform } from './web_recorder_platform.ts';
+
+const GOOD_ACCURACY = 250;
+const STALE_POSITION_MS = 10_000;
+const JOLT_AFTER_SECONDS = 30;
+const JOLT_DELAY_MS = 10_000;
+const FIRST_HEALTH_CHECK_MS = 30_000;
+const BAD_GPS_SECONDS = 120;
+const BAD_GPS_RECOVERY = 10;
+const FIX_SAMPLES = 4;
+const SETTINGS_DELAY_MS = 1;
+const ARRIVING_SPEED_LIMIT = 18;
+const DEPARTING_SPEED = 5;
+const MISSED_DEPARTING_SECONDS = 300;
+const NEAR_FOR_ACCURACY = 300;
+const MID_FOR_ACCURACY = 3000;
+const FAR_FROM_STATION = 8000;
+const GPS_CHECK_MS = 5000;
+const GPS_CHECK_RUNS = 20;
+const GPS_LOST_SECONDS = 15;
+
+/** What the tracker takes from outside; tests hand in their own. */
+export interface LocationTrackingDependencies {
+  /** The shared device source, asked for only when no replay is wanted. */
+  readonly deviceSource: () => ILocationDataSource;
+  readonly assets: AssetLoader;
+  readonly makeRecorder: () => LocationTrackingRecorder;
+}
+
+function defaultDependencies(): LocationTrackingDependencies {
+  return {
+    deviceSource: () => getIt.get(ILocationDataSource),
+    assets: EnvironmentConfig.assetLoader,
+    makeRecorder: () => new LocationTrackingRecorder(webRecorderPlatform()),
+  };
+}
+
+// "REPLAY" is read once, at the first construction.
+let replaySetting: { readonly name: string | undefined } | undefined;
+
+function replayName(): string | undefined {
+  replaySetting ??= { name: Environment.has('REPLAY') ? Environment.get('REPLAY') : undefined };
+  return replaySetting.name;
+}
+
+function isStopped(speed: number): boolean {
+  return speed >= -1 && speed <= 4;
+}
+
+function radiusOf(station: StationModel): number {
+  return station.radius ?? DEFAULT_STATION_RADIUS;
+}
+
+/** Follows the train from device positions, tunes the source and raises station alerts. */
+export class LocationTrackingImpl implements ILocationTracker {
+  readonly stationClosestInfo: DataStream<StationClosestInfo> = new BehaviorSubjectDataStream(
+    new LatestValueSubject<StationClosestInfo>(),
+  );
+  delegate: ILocationTrackerDelegate | undefined;
+
+  private readonly _source: ILocationDataSource;
+  private readonly _usingReplay: boolean;
+  private _lastPosition: Position | undefined;
+  private _isTracking = false;
+  private _inBackground = false;
+  private _currentDistanceFilter = 0;
+  private _previousClosestStation: StationModel | undefined;
+  private _closestInfo: StationClosestInfo | undefined;
+  private _lastAlert: StationAlert | undefined;
+  private _currentLine: LineModel | undefined;
+  private _mode: LocationTrackerMode = LocationTrackerMode.sleeping;
+  private _fixSamplesLeft = 0;
+  private _cityLoopEntrance: CityLoopEntrance | undefined;
+  private _gpsCheckTimer: ReturnType<typeof setInterval> | undefined;
+  private _gpsCheckTicks = 0;
+  private _lastGoodGPS: DateTime | undefined;
+  private _badGPSCountdown = 0;
+  private _recorder: LocationTrackingRecorder | undefined;
+  private _startStation: StationModel | undefined;
+  private _positionSubscription: StreamSubscription | undefined;
+  // Every one-shot timer of a trip, so that `stop` leaves none behind.
+  private readonly _pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly makeRecorder: () => LocationTrackingRecorder;
+
+  constructor(dependencies: LocationTrackingDependencies = defaultDependencies()) {
+    this.makeRecorder = dependencies.makeRecorder;
+    const replay = replayName();
+    this._usingReplay = replay !== undefined;
+    this._source =
+      replay !== undefined
+        ? new ReplayLocationDataSource(replay, dependencies.assets)
+        : dependencies.deviceSource();
+  }
+
+  /** Forgets the "REPLAY" decision (tests). */
+  static resetEnvironmentForTesting(): void {
+    replaySetting = undefined;
+  }
+
+  get mode(): LocationTrackerMode {
+    return this._mode;
+  }
+
+  get isTracking(): boolean {
+    return this._isTracking;
+  }
+
+  get currentDistanceFilter(): number {
+    return this._currentDistanceFilter;
+  }
+
+  get lastAlert(): StationAlert | undefined {
+    return this._lastAlert;
+  }
+
+  get currentLine(): LineModel | undefined {
+    return this._currentLine;
+  }
+
+  get cityLoopEntrance(): CityLoopEntrance | undefined {
+    return this._cityLoopEntrance;
+  }
+
+  get source(): ILocationDataSource {
+    return this._source;
+  }
+
+  async start(): Promise<void> {
+    if (this._isTracking) return;
+    this._startStation = undefined;
+    if (Environment.isOn('RECORDING')) {
+      const recorder = this.makeRecorder();
+      await recorder.start();
+      this._recorder = recorder;
+    } else {
+      this._recorder = undefined;
+    }
+    this.log('Starting location tracking');
+    this._lastGoodGPS = DateTimeExt.qrxNow;
+    this._mode = LocationTrackerMode.gps;
+    this._isTracking = true;
+    this._positionSubscription = this._source.positionStream.listen((position) => this.onPosition(position));
+    this.holdSource(true);
+    this.call('start the location source', this._source.start());
+    this.schedule(FIRST_HEALTH_CHECK_MS, () => this.checkGPSHealth());
+  }
+
+  async stop(): Promise<void> {
+    if (!this._isTracking) return;
+    this._isTracking = false;
+    this._cityLoopEntrance = undefined;
+    this._positionSubscription?.cancel();
+    this._positionSubscription = undefined;
+    this.cancelGPSCheckTimer();
+    for (const timer of this._pendingTimers) clearTimeout(timer);
+    this._pendingTimers.clear();
+    this.holdSource(false);
+    this.call('stop the location source', this._source.stop());
+    await this._recorder?.stop();
+  }
+
+  async inForeground(): Promise<void> {
+    this.log('Back in foreground');
+    this._inBackground = false;
+    this.obtainLocationFix();
+  }
+
+  async inBackground(): Promise<void> {
+    this.log('Going into background mode');
+    this._inBackground = true;
+    if (!this._isTracking) return;
+    const tracked = this.delegate?.stationsToTrack;
+    if (tracked && tracked.length > 0) {
+      this.obtainLocationFix();
+    } else {
+      this.log('Going to sleep, shutting down location tracker');
+      this._mode = LocationTrackerMode.sleeping;
+      this.call('stop the location source', this._source.stop());
+    }
+  }
+
+  // --- positions ---
+
+  private onPosition(position: Position): void {
+    if (!this._isTracking) return;
+    const healthCheck = this.accept(position) ? this.handleAccepted(position) : true;
+    if (healthCheck) this.checkGPSHealth();
+    this._recorder?.locationUpdate(position);
+  }
+
+  private accept(position: Position): boolean {
+    const now = DateTimeExt.qrxNow;
+    if (now.toMillis() - position.timestamp.toMillis() > STALE_POSITION_MS) return false;
+    if (!this._inBackground || !this._lastPosition) return true;
+    const earlier = this._lastPosition;
+    const seconds = Math.trunc(position.timestamp.diff(earlier.timestamp).as('seconds'));
+    return seconds >= 1 && PositionExt.distanceFromLocation(position, earlier) >= 0.1;
+  }
+
+  /** Handles an accepted position; false when the GPS health check is to be skipped. */
+  private handleAccepted(position: Position): boolean {
+    this._lastPosition = position;
+    this.log(`Location is now ${position.toString()}`);
+    if (position.accuracy <= GOOD_ACCURACY) {
+      this._lastGoodGPS = DateTimeExt.qrxNow;
+      this.log(`Accuracy is now ${position.accuracy}, last good GPS set to ${this._lastGoodGPS.toISO()}`);
+      this.trackingStep();
+      if (this._fixSamplesLeft > 0) this.countFixSample();
+      return true;
+    }
+    if (this._usingReplay) return false;
+    this.log('Ignoring location, not accurate enough.');
+    if (this._lastGoodGPS) {
+      const seconds = Math.trunc(DateTimeExt.qrxNow.diff(this._lastGoodGPS).as('seconds'));
+      if (seconds < JOLT_AFTER_SECONDS) {
+        this.log(`Time since last good GPS signal: ${seconds} sec`);
+        return false;
+      }
+    }
+    this.log('Waking up timer, give GPS a jolt!');
+    this.schedule(JOLT_DELAY_MS, () => this.obtainLocationFix());
+    return true;
+  }
+
+  private checkGPSHealth(): void {
+    if (!this._isTracking || this._badGPSCountdown !== 0 || !this._lastGoodGPS) return;
+    const seconds = Math.trunc(DateTimeExt.qrxNow.diff(this._lastGoodGPS).as('seconds'));
+    if (seconds > BAD_GPS_SECONDS) {
+      this.log('GPS ACCURACY STATE IS BAD!');
+      this._badGPSCountdown = BAD_GPS_RECOVERY;
+    }
+  }
+
+  // --- the tracking step ---
+
+  private trackingStep(): void {
+    if (this._badGPSCountdown > 0) {
+      this._badGPSCountdown--;
+      if (this._badGPSCountdown === 0) this.log('GPS ACCURACY STATE IS GOOD!');
+    }
+    const reading = this._lastPosition ? StationClosestInfoExt.closestTo(this._lastPosition) : undefined;
+    if (reading) {
+      this._previousClosestStation = this._closestInfo?.closestStation.station;
+      this._closestInfo = reading;
+      const station = reading.closestStation.station;
+      this._currentLine = this.lineFor(station);
+      this.log(
+        `Closest Station Info: ${station.stationName} - ${reading.closestStation.kilometersAway}km - ${reading.speed.toFixed(1)}m/s`,
+      );
+      this._startStation ??= station;
+      const filter = this.distanceFilter();
+      if (
+        this._isTracking &&
+        this._mode === LocationTrackerMode.gps &&
+        filter !== this._currentDistanceFilter
+      ) {
+        this._currentDistanceFilter = filter;
+        this.applySourceSettings();
+      }
+    }
+    this.missedDepartingAlert();
+    if (this._closestInfo && StationClosestInfoExt.isInsideApproachingStopRadius(this._closestInfo)) {
+      this.inStationRules();
+    }
+    this.cityLoopEntrances();
+    if (this._closestInfo) this.stationClosestInfo.add(this._closestInfo);
+  }
+
+  private lineFor(station: StationModel): LineModel | undefined {
+    const lines = KalviNetworkStation.lines(station);
+    if (lines.length === 1) return lines[0];
+    const current = this._currentLine;
+    if (current && lines.some((line) => valueEquals(line, current))) return current;
+    const previous = this._previousClosestStation;
+    if (!previous) return undefined;
+    const previousLines = KalviNetworkStation.lines(previous);
+    return lines.find((line) => previousLines.some((other) => valueEquals(other, line)));
+  }
+
+  private distanceFilter(): number {
+    if (this._cityLoopEntrance) return 0;
+    const reading = this._closestInfo;
+    const lastAlert = this._lastAlert;
+    if (!reading || !lastAlert || !this._lastPosition) return 1000;
+    const station = reading.closestStation.station;
+    const alertHere = valueEquals(lastAlert.station, station);
+    if (!StationClosestInfoExt.isInsideApproachingStopRadius(reading) && !alertHere) {
+      const d = reading.distanceToApproachingStop;
+      if (d <= 50) return 10;
+      if (d <= 100) return 20;
+      if (d <= 250) return 50;
+      if (d <= 500) return 100;
+      if (d <= 1000) return 250;
+      if (d <= FAR_FROM_STATION) return 500;
+      if (this._inBackground) this.goToSleep();
+      return 1000;
+    }
+    if (!alertHere) return 5;
+    switch (lastAlert.type) {
+      case StationAlertType.at:
+        return reading.speed >= 0 && reading.speed < ARRIVING_SPEED_LIMIT ? 0 : 10;
+      case StationAlertType.departing:
+        return 100;
+      case StationAlertType.arriving:
+        return 5;
+    }
+  }
+
+  // --- alert rules ---
+
+  private missedDepartingAlert(): void {
+    const reading = this._closestInfo;
+    const lastAlert = this._lastAlert;
+    if (!reading || !lastAlert || lastAlert.stationsAway === undefined) return;
+    if (StationAlertExt.secondsSinceAlert(lastAlert) >= MISSED_DEPARTING_SECONDS) return;
+    const atAlertStation = valueEquals(reading.closestStation.station, lastAlert.station);
+    const departed =
+      lastAlert.type === StationAlertType.at && (!atAlertStation || reading.distanceToApproachingStop > 0);
+    if (departed) this.raiseAlert(lastAlert.copyWith({ type: StationAlertType.departing }));
+  }
+
+  private inStationRules(): void {
+    const reading = this._closestInfo;
+    const position = this._lastPosition;
+    if (!reading || !position) return;
+    const station = reading.closestStation.station;
+    const lastAlert = this._lastAlert;
+    const alertHere = lastAlert !== undefined && valueEquals(lastAlert.station, station);
+    const atHere = alertHere && lastAlert.type === StationAlertType.at;
+    let standing = false;
+    if (isStopped(reading.speed) && reading.distanceToClosestStop <= radiusOf(station)) {
+      this.log(`Inside station radius for ${station.stationName}`);
+      if (!atHere) {
+        this.log(`Stopped at station for ${station.stationName}`);
+        standing = true;
+      }
+    }
+    if (standing) {
+      this.raiseAlert(this.buildAlert(StationAlertType.at));
+    } else if (!alertHere) {
+      if (reading.speed <= ARRIVING_SPEED_LIMIT) this.raiseAlert(this.buildAlert(StationAlertType.arriving));
+    } else if (atHere && reading.speed >= DEPARTING_SPEED) {
+      this.raiseAlert(this.buildAlert(StationAlertType.departing));
+    }
+  }
+
+  /** The reading takes the type; an alert results only with stations to track and a line. */
+  private buildAlert(type: StationAlertType): StationAlert | undefined {
+    const reading = this._closestInfo;
+    if (!reading) return undefined;
+    const typed = reading.copyWith({ alertType: type });
+    this._closestInfo = typed;
+    const tracked = this.delegate?.stationsToTrack;
+    if (!this.delegate || !tracked || !this._currentLine) return undefined;
+    return StationAlert.createFrom(
+      type,
+      typed,
+      this._currentLine,
+      tracked,
+      this.delegate.noOfStationsBeforeDestination,
+    );
+  }
+
+  private raiseAlert(alert: StationAlert | undefined): void {
+    if (!alert || !this._isTracking) return;
+    if (this._lastAlert && !StationAlertExt.isDifferentTo(alert, this._lastAlert)) return;
+    this.log(`Raising alert ${stationAlertTypeText(alert.type)} ${alert.station.stationName}`);
+    this._lastAlert = alert;
+    if (
+      alert.stationsAway !== undefined &&
+      this._startStation !== undefined &&
+      !valueEquals(alert.station, this._startStation)
+    ) {
+      this.delegate?.raiseAlert(alert);
+    }
+  }
+
+  // --- city loop ---
+
+  private cityLoopEntrances(): void {
+    const position = this._lastPosition;
+    const reading = this._closestInfo;
+    if (!position || !this._lastAlert || !reading) return;
+    const point = PositionExt.location(position);
+    let matched = false;
+    for (const entrance of CityLoopEntranceExt.entrances) {
+      const d = Math.trunc(LocationExt.distanceFrom(point, entrance.location) - entrance.radius);
+      if (d < 0) {
+        matched = true;
+        this.log(`Detected inside entrance to city loop ${entrance.name}`);
+        this._cityLoopEntrance = entrance;
+        if (this._gpsCheckTimer === undefined) {
+          this._currentDistanceFilter = 0;
+          this.applySourceSettings();
+          this._gpsCheckTicks = 0;
+          this._gpsCheckTimer = setInterval(() => this.checkGPSSignal(), GPS_CHECK_MS);
+        }
+      } else if (reading.distanceToClosestStop > d) {
+        matched = true;
+        this.log(`Closer to entrance ${entrance.name} - setting distance to closest station to ${d}m`);
+        this._closestInfo = reading.copyWith({
+          closestStation: new CloseStationModel({ station: entrance.stations[0], kilometersAway: d / 1000 }),
+          distanceToClosestStop: d,
+        });
+        this._currentDistanceFilter = d;
+        this.applySourceSettings();
+      }
+    }
+    if (!matched && this._cityLoopEntrance) {
+      this.log('Not close to any city loop entrances, stopping loop checking');
+      this._cityLoopEntrance = undefined;
+      this.cancelGPSCheckTimer();
+    }
+  }
+
+  private checkGPSSignal(): void {
+    if (!this._isTracking) return;
+    this.log('checkGPSSignal');
+    const entrance = this._cityLoopEntrance;
+    if (entrance) {
+      const position = this._lastPosition;
+      const lost =
+        position !== undefined &&
+        (position.accuracy <= 0 ||
+          DateTimeExt.qrxNow.toMillis() - position.timestamp.toMillis() > GPS_LOST_SECONDS * 1000);
+      if (lost) {
+        this.log('Trigger entering City Loop!');
+        this.raiseAlert(CityLoopEntranceExt.stationAlert(entrance));
+        this._cityLoopEntrance = undefined;
+        this.cancelGPSCheckTimer();
+        return;
+      }
+      this.log('GPS signal has not been lost, checking again next timeout...');
+    }
+    this._gpsCheckTicks++;
+    if (this._gpsCheckTicks >= GPS_CHECK_RUNS) this.cancelGPSCheckTimer();
+  }
+
+  private cancelGPSCheckTimer(): void {
+    if (this._gpsCheckTimer !== undefined) clearInterval(this._gpsCheckTimer);
+    this._gpsCheckTimer = undefined;
+  }
+
+  // --- the source ---
+
+  private obtainLocationFix(): void {
+    this.log('Getting a location fix!');
+    this._currentDistanceFilter = 0;
+    this._fixSamplesLeft = FIX_SAMPLES;
+    this.applySourceSettings();
+    this.log('Switching to GPS mode');
+    this._mode = LocationTrackerMode.gps;
+    if (this._isTracking) this.call('wake up the location source', this._source.wakeup());
+  }
+
+  private countFixSample(): void {
+    this._fixSamplesLeft--;
+    if (this._fixSamplesLeft === 0) this.log('Sampled enough locations, fix obtained');
+    else this.applySourceSettings();
+  }
+
+  private goToSleep(): void {
+    if (this._mode === LocationTrackerMode.sleeping) return;
+    this.log('Going to sleep, shutting down location tracker');
+    this._mode = LocationTrackerMode.sleeping;
+    this.call('stop the location source', this._source.stop());
+  }
+
+  private applySourceSettings(): void {
+    this.schedule(SETTINGS_DELAY_MS, () => {
+      // New settings restart the device source: a sleeping tracker leaves it asleep.
+      if (this._mode === LocationTrackerMode.sleeping) return;
+      this.call(
+        'update the location settings',
+        this._source.updateTracking(this.accuracy(), this._currentDistanceFilter),
+      );
+    });
+  }
+
+  private accuracy(): LocationAccuracy {
+    if (this._currentDistanceFilter === 0) return LocationAccuracy.best;
+    const reading = this._closestInfo;
+    if (!reading) return LocationAccuracy.low;
+    if (this._cityLoopEntrance) return LocationAccuracy.best;
+    if (reading.distanceToClosestStop < NEAR_FOR_ACCURACY || this._fixSamplesLeft > 0) {
+      return LocationAccuracy.best;
+    }
+    if (reading.distanceToClosestStop < MID_FOR_ACCURACY) {
+      const speed = this._lastPosition?.speed;
+      const slowArriving =
+        this._lastAlert?.type === StationAlertType.arriving &&
+        speed !== undefined &&
+        speed >= 0 &&
+        speed <= ARRIVING_SPEED_LIMIT;
+      return slowArriving ? LocationAccuracy.best : LocationAccuracy.high;
+    }
+    return LocationAccuracy.medium;
+  }
+
+  private holdSource(held: boolean): void {
+    const source = this._source as ILocationDataSource & { held?: boolean };
+    if ('held' in source) source.held = held;
+  }
+
+  // --- plumbing ---
+
+  /** A one-shot timer of the trip: cancelled by `stop`, and inert while not tracking. */
+  private schedule(delayMs: number, action: () => void): void {
+    if (!this._isTracking) return;
+    const timer = setTimeout(() => {
+      this._pendingTimers.delete(timer);
+      if (this._isTracking) action();
+    }, delayMs);
+    this._pendingTimers.add(timer);
+  }
+
+  private call(what: string, operation: Promise<void>): void {
+    operation.catch((error: unknown) => Log.e(`Could not ${what}: ${errorText(error)}`));
+  }
+
+  private log(text: string): void {
+    Log.d(text);
+    this._recorder?.log(text);
+  }
+}
