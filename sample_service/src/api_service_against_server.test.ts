@@ -32,6 +32,22 @@ describe('APIService against the sample service', () => {
     expect(await read()).toEqual(expect.anything());
   });
 
+  it('reads both timetables of a line and the bus data of a station named by the documents', async () => {
+    const index = await api.fetchTimetableIndex();
+    const network = await api.fetchKalviNetworkData();
+    // The first line id anywhere in the network document.
+    const lineId = /"id":"([^"]+)"/.exec(JSON.stringify(network))?.[1] ?? '';
+    expect(lineId).not.toBe('');
+    expect(index.length).toBeGreaterThan(0);
+    expect(Array.isArray(await api.fetchMasterTimetable(lineId))).toBe(true);
+    expect(Array.isArray(await api.fetchOperationalTimetable(lineId))).toBe(true);
+    const busIndex = await api.fetchJSONDataFromAPI('get_bus_station_index');
+    const codes = Object.keys(busIndex.stations as JsonObject);
+    expect(codes.length).toBeGreaterThan(0);
+    const address = `${api.baseUrl}/bus/data/${encodeURIComponent(codes[0])}?ts=${APIService.timestamp()}`;
+    expect(Array.isArray(await api.fetchJSONListDataFrom(address))).toBe(true);
+  });
+
   it('fails with an UnexpectedException (401) when the credentials are wrong', async () => {
     const wrong = new APIService(server.origin, 'rider', 'wrong');
     await expect(wrong.fetchKalviNetworkData()).rejects.toBeInstanceOf(UnexpectedException);
