@@ -117,6 +117,16 @@ async function main(): Promise<number> {
             contexts.push(context);
             return { context, page: await context.newPage() };
           },
+          openApp: async (path = '/', options) => {
+            if (!appDir) throw new Error('this test file must export needs = { app: true }');
+            const context = await browser.newContext(options);
+            contexts.push(context);
+            const page = await context.newPage();
+            const pageErrors: string[] = [];
+            page.on('pageerror', (error) => pageErrors.push(error.message));
+            await page.goto(new URL(path, origin).href);
+            return { context, page, pageErrors };
+          },
           serveFiles: async (served) => {
             const server = await serveFiles(served);
             closers.push(server.close);

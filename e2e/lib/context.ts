@@ -18,6 +18,14 @@ export interface E2eContext {
   setAppEnvironment(values: Readonly<Record<string, string>>): Promise<void>;
   /** A page in a fresh browser context; closed after the test. */
   newPage(options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * Opens the built app at a path (default "/") in a fresh context, collecting uncaught page errors.
+   * Needs `needs = { app: true }`.
+   */
+  openApp(
+    path?: string,
+    options?: Parameters<Browser['newContext']>[0],
+  ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }>;
   /** Serves files from memory on another local origin; closed after the test. */
   serveFiles(files: Readonly<Record<string, StaticFile>>): Promise<string>;
   /** Bundles a browser entry (a path under e2e/pages/) into one script. */
