@@ -1,52 +1,44 @@
-import { createContext, useContext } from 'react';
+import type { LocalizationsContext } from 'kalvi_core';
 
-/** The app's text table. English is the only implementation. */
-export interface AppLocalizations {
-  readonly myStations: string;
-  readonly lineStatus: string;
-  readonly stopHere: string;
-  readonly information: string;
-  readonly addStations: string;
-  readonly welcomeTitle: string;
-  readonly welcomeText: string;
-  readonly selectALine: string;
-  readonly selectStations: string;
-  readonly done: string;
-  readonly unexpectedError: string;
-  readonly connectionFailure: string;
-  readonly expected: string;
-  readonly onTime: string;
-  readonly platform: string;
-  readonly noDepartures: string;
-  readonly express: string;
-  readonly ltdExpress: string;
-  readonly stoppingAllStations: string;
-  readonly cityLoop: string;
-  readonly flindersStDirect: string;
-  readonly viaKalviTunnel: string;
-  readonly busExpress: string;
-  readonly busStoppingAllStations: string;
-  readonly stopTrip: string;
-  readonly enabled: string;
-  readonly alertsOn: string;
-  readonly alertWhenApproaching: string;
-  readonly alertWhenArrived: string;
-  readonly alertEnteringCityLoop: string;
-  readonly alertAllStations: string;
-  readonly alertStationsAway: string;
-}
+/** The app's text table; English is the only implementation. The core has a table of its own. */
+export abstract class AppLocalizations {
+  static readonly supportedLocales: readonly string[] = ['en'];
 
-/** The nearest text table, none when no provider is above. */
-export const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+  /** The table installed in the context, or none. */
+  static of(context: LocalizationsContext): AppLocalizations | undefined {
+    return context.localizationsOf(AppLocalizations);
+  }
 
-/** The nearest text table, or undefined. */
-export function useAppLocalizationsOf(): AppLocalizations | undefined {
-  return useContext(AppLocalizationsContext);
-}
-
-/** The app's text table of the nearest provider, which must be present. */
-export function useL10n(): AppLocalizations {
-  const table = useContext(AppLocalizationsContext);
-  if (!table) throw new Error('No AppLocalizations above this view');
-  return table;
+  abstract readonly myStations: string;
+  abstract readonly lineStatus: string;
+  abstract readonly stopHere: string;
+  abstract readonly information: string;
+  abstract readonly addStations: string;
+  abstract readonly welcomeTitle: string;
+  abstract readonly welcomeText: string;
+  abstract readonly selectALine: string;
+  abstract readonly selectStations: string;
+  abstract readonly done: string;
+  abstract readonly unexpectedError: string;
+  abstract readonly connectionFailure: string;
+  abstract readonly expected: string;
+  abstract readonly onTime: string;
+  abstract readonly platform: string;
+  abstract readonly noDepartures: string;
+  abstract readonly express: string;
+  abstract readonly ltdExpress: string;
+  abstract readonly stoppingAllStations: string;
+  abstract readonly cityLoop: string;
+  abstract readonly flindersStDirect: string;
+  abstract readonly viaKalviTunnel: string;
+  abstract readonly busExpress: string;
+  abstract readonly busStoppingAllStations: string;
+  abstract readonly stopTrip: string;
+  abstract readonly enabled: string;
+  abstract readonly alertsOn: string;
+  abstract readonly alertWhenApproaching: string;
+  abstract readonly alertWhenArrived: string;
+  abstract readonly alertEnteringCityLoop: string;
+  abstract readonly alertAllStations: string;
+  abstract readonly alertStationsAway: string;
 }

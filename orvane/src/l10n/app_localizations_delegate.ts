@@ -1,5 +1,10 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { LocalizationsDelegate } from 'kalvi_core';
+import { AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+
+export class UnsupportedAppLocaleError extends Error {
+  override name = 'UnsupportedAppLocaleError';
+}
 
 // Deprecated language codes the platform replaces before matching.
 const replacedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
@@ -9,19 +14,22 @@ function languageOf(locale: string): string {
   return replacedLanguageCodes[language] ?? language;
 }
 
-/** Offers the English table only. */
-export const AppLocalizationsDelegate = {
-  supportedLocales: ['en'] as const,
+const english = new AppLocalizationsEn();
+
+/** Installs the app's table beside the core's; English only, loaded at once. */
+export const AppLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
+  type: AppLocalizations,
+  supportedLocales: AppLocalizations.supportedLocales,
 
   isSupported(locale: string): boolean {
     return languageOf(locale) === 'en';
   },
 
   load(locale: string): AppLocalizations {
-    if (!AppLocalizationsDelegate.isSupported(locale)) {
-      throw new Error(`AppLocalizations has no texts for the locale "${locale}"`);
+    if (languageOf(locale) !== 'en') {
+      throw new UnsupportedAppLocaleError(`orvane AppLocalizations has no texts for the locale "${locale}"`);
     }
-    return AppLocalizationsEn;
+    return english;
   },
 
   shouldReload(): boolean {
