@@ -17,6 +17,7 @@ import { lineGroups } from '../data/sample_network.ts';
 import { type SampleServer, startSampleServer } from '../server.ts';
 import { networkDocument } from './network.ts';
 import { statusDocument } from './status.ts';
+import { todaysTripIds } from './timetables.ts';
 
 const lineIds = lineGroups.flatMap((group) => group.lines.map((line) => line.id));
 
@@ -74,7 +75,7 @@ describe('the served status document', () => {
     expect(alerts.some((alert) => alert.alertText.startsWith('<table'))).toBe(true);
     expect(alerts.some((alert) => /<p>.*<table/.test(alert.alertText))).toBe(true);
     expect(alerts.some((alert) => alert.lines.length > 1)).toBe(true);
-    const altered = alerts.filter((alert) => alert.alteredServices && alert.tripId);
+    const altered = alerts.filter((alert) => alert.alteredServices);
     expect(altered.some((alert) => AlertCategoryModelExt.isCancellation(alert.alertCategory))).toBe(true);
     expect(
       altered.flatMap((alert) => alert.alteredServices?.times ?? []).some((row) => row.time1 === '&#8226;'),
@@ -108,6 +109,21 @@ describe('the served status document', () => {
       ['2', undefined],
       ['3', undefined],
     ]);
+  });
+
+  it('names trips of the sample timetables running at the time', () => {
+    const now = DateTime.fromISO('2026-12-22T08:10');
+    const document = statusDocument({ now }) as {
+      line_status: Record<string, { alerts: { trip_id: string | null }[] }>;
+    };
+    const tripIds = Object.values(document.line_status).flatMap((status) =>
+      Array.isArray(status.alerts)
+        ? status.alerts.map((alert) => alert.trip_id).filter((id) => id !== null)
+        : [],
+    );
+    expect(tripIds.length).toBeGreaterThanOrEqual(2);
+    const running = todaysTripIds({ now: now.startOf('hour') }, 100_000);
+    for (const id of tripIds) expect(running).toContain(id);
   });
 
   it('stays the same within an hour, so unchanged polls publish nothing', () => {

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { lineGroups, type SampleLine, type SampleStation, stations } from '../data/sample_network.ts';
 import type { SampleContext } from './context.ts';
+import { todaysTripIds } from './timetables.ts';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -30,9 +31,10 @@ const secondsText = (time: DateTime): string => String(seconds(time));
 const localText = (time: DateTime): string => time.toFormat('d/M/yyyy H:mm');
 const clock = (time: DateTime): string => time.toFormat('h:mm a').toLowerCase();
 
-/** A trip id in the form the sample timetables give their trips. */
-function sampleTripId(lineId: string, direction: 'up' | 'down', departure: DateTime): string {
-  return `${lineId}-${direction}-${departure.toFormat('HHmm')}`;
+/** A trip of the line from the sample timetables, running at the start of the hour; towards the city if one is. */
+function sampleTripId(lineId: string, hour: DateTime): string | null {
+  const ids = todaysTripIds({ now: hour }, 100_000).filter((id) => id.startsWith(`${lineId}-`));
+  return ids.find((id) => id.includes('-U-')) ?? ids[0] ?? null;
 }
 
 const categories: Json = {
@@ -107,7 +109,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       hour.plus({ hours: 1 }),
       `<p>The ${clock(cancelled)} ${stop('1', 0)} to Flinders Street service will not run today.</p>`,
       {
-        trip_id: sampleTripId('1', 'up', cancelled),
+        trip_id: sampleTripId('1', hour),
         altered_services_data: {
           title: `${clock(cancelled)} ${stop('1', 0)} - Flinders Street`,
           cancellation_note:
@@ -161,7 +163,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       hour.plus({ hours: 5 }),
       `<p>The ${clock(altered)} service from ${stop('9', 0)} will run express from ${stop('9', 3)}.</p>`,
       {
-        trip_id: sampleTripId('9', 'up', altered),
+        trip_id: sampleTripId('9', hour),
         altered_services_data: {
           title: null,
           cancellation_note: 'Altered stopping pattern. Stations marked &#8226; are not served.',
