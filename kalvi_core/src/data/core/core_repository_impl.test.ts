@@ -15,6 +15,7 @@ import { StationModel } from '../../domain/kalvi_network/station_model.ts';
 import { getIt } from '../../injectable/get_it.ts';
 import { DecodingError } from '../../utils/decoding.ts';
 import { HexColor } from '../../utils/hex_color.ts';
+import { Log, LogLevel } from '../../utils/logger/log.ts';
 import { Outcome } from '../../utils/outcome.ts';
 import { ValueMap } from '../../utils/records.ts';
 import { ServerException, TransportException, UnexpectedException } from '../network/network_exceptions.ts';
@@ -164,6 +165,24 @@ describe('the poll', () => {
     networkRepository.networkStream.add(Outcome.failure(CoreDataFailure.connection()));
     const repository = makeRepository();
     expect(repository.coreDataStream.subject.value).toEqual(Outcome.failure(CoreDataFailure.connection()));
+  });
+});
+
+describe('logging', () => {
+  afterEach(() => Log.reset());
+
+  it('logs each fetch time, and the metadata of the first document with the network summed up', async () => {
+    const lines: string[] = [];
+    Log.plant(LogLevel.d, { log: (_level, message) => lines.push(message) });
+    networkRepository.publish(network);
+    makeRepository();
+    await vi.advanceTimersByTimeAsync(CORE_DATA_REFRESH_MS);
+    expect(lines.filter((line) => /^Fetch Orvane data in \d+ms$/.test(line))).toHaveLength(2);
+    const metaData = lines.filter((line) => line.startsWith('CoreMetaDataModel('));
+    expect(metaData).toEqual([
+      'CoreMetaDataModel(alertCategories: {}, travelTimes: [], emptyAlertStrings: {tag: a}, ' +
+        'network: KalviNetworkModel(0 lines, 0 stations))',
+    ]);
   });
 });
 

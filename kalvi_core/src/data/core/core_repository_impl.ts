@@ -1,4 +1,5 @@
 import { CoreDataFailure } from '../../domain/core/core_data_failure.ts';
+import { CoreMetaDataModel } from '../../domain/core/core_meta_data_model.ts';
 import type { ICoreDataSource } from '../../domain/core/i_core_data_source.ts';
 import type { CoreDataOutcome, ICoreRepository } from '../../domain/core/i_core_repository.ts';
 import type { IKalviNetworkRepository } from '../../domain/kalvi_network/i_kalvi_network_repository.ts';
@@ -7,9 +8,19 @@ import { BehaviorSubjectDataStream } from '../../utils/data_stream.ts';
 import { LatestValueSubject } from '../../utils/latest_value_subject.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';
 import { Outcome } from '../../utils/outcome.ts';
+import { recordText } from '../../utils/records.ts';
 import { NetworkException } from '../network/network_exceptions.ts';
 
 export const CORE_DATA_REFRESH_MS = 30_000;
+
+/** The metadata's text form with the network summed up: its full text runs to megabytes. */
+function metaDataText(metaData: CoreMetaDataModel): string {
+  const { network } = metaData;
+  return recordText(CoreMetaDataModel.recordName, {
+    ...metaData,
+    network: `KalviNetworkModel(${network.lines.length} lines, ${network.stations.length} stations)`,
+  });
+}
 
 /**
  * Polls the status document once the first network has arrived and publishes each result.
@@ -79,7 +90,7 @@ export class CoreRepositoryImpl implements ICoreRepository {
     try {
       const model = await this.dataSource.getCoreData();
       Log.d(`Fetch Orvane data in ${Math.trunc(Date.now() - started)}ms`);
-      if (!hadValue) Log.d(model.metaData.toString());
+      if (!hadValue) Log.d(metaDataText(model.metaData));
       this.publish(request, Outcome.value(model.copyWith({ network: Kalvi.network })));
     } catch (error) {
       Log.e(`Could not fetch the status document: ${errorText(error)}`);
