@@ -20,6 +20,11 @@ import { StationDeparturesModel } from '../../domain/timetables/station_departur
 import type { DepartureFilterTypePreferenceManager } from './departure_filter_type_preference_manager.ts';
 import { FindDeparturesAgentData } from './find_departures_agent_data.ts';
 
+/** Value equality, with the cheap name test first: equal stations have equal names. */
+function sameStation(a: StationModel, b: StationModel): boolean {
+  return a === b || (a.stationName === b.stationName && valueEquals(a, b));
+}
+
 export class DeparturesRepositoryImpl implements IDeparturesRepository {
   readonly departureFilterTypeStream = new BehaviorSubjectDataStream<DepartureFilterType>(
     new LatestValueSubject(),
@@ -50,7 +55,7 @@ export class DeparturesRepositoryImpl implements IDeparturesRepository {
       const group = filterType === 'byLineGroup' ? lineGroup : undefined;
       const singleLine = filterType === 'byLine' ? line : undefined;
       const lines = group
-        ? group.lines.filter((candidate) => candidate.stations.some((stop) => valueEquals(stop, station)))
+        ? group.lines.filter((candidate) => candidate.stations.some((stop) => sameStation(stop, station)))
         : singleLine
           ? [singleLine]
           : [];

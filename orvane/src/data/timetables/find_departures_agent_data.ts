@@ -50,15 +50,17 @@ export class FindDeparturesAgentData {
 
     const result: DepartureModel[] = [];
     for (const timetable of this.timetables) {
-      const kept: DepartureModel[] = [];
+      const tripInfo = new TripInfoCollector(this, timetable);
       for (const candidate of departuresAtStation(timetable, this.station.stationName)) {
+        // Once both lists are full nothing later can change the outcome.
+        if (tripInfo.isFull) break;
         if (candidate.direction !== this.direction) continue;
         if (candidate.scheduledTime.secondsPastMidnight < lookBackSecond) continue;
         const merged = this._addRealTimeUpdateTo(candidate, updates);
         const departure = merged.expectedDepartureTime ?? merged.scheduledDepartureTime;
-        if (departure !== undefined && departure.secondsPastMidnight >= nowSecond) kept.push(merged);
+        if (departure !== undefined && departure.secondsPastMidnight >= nowSecond) tripInfo.add(merged);
       }
-      result.push(...this._addTripInfoForDepartures(kept, timetable));
+      result.push(...tripInfo.result);
     }
     this.result = result;
   }
@@ -89,18 +91,12 @@ export class FindDeparturesAgentData {
     departures: readonly DepartureModel[],
     timetable: TimetableModel,
   ): DepartureModel[] {
-    const preferred: DepartureModel[] = [];
-    const all: DepartureModel[] = [];
+    const tripInfo = new TripInfoCollector(this, timetable);
     for (const departure of departures) {
-      if (preferred.length >= this.count && all.length >= this.count) break;
-      if (preferred.length < this.count) {
-        const completed = this._addTripInfoForDeparture(departure, timetable);
-        const lastStop = completed.trainTrip?.departures.at(-1)?.station;
-        if (!valueEquals(lastStop, this.station)) preferred.push(completed);
-      }
-      if (all.length < this.count) all.push(this._addTripInfoForDeparture(departure, timetable));
+      if (tripInfo.isFull) break;
+      tripInfo.add(departure);
     }
-    return preferred.length > 0 ? preferred : all;
+    return tripInfo.result;
   }
 
   _addTripInfoForDeparture(departure: DepartureModel, timetable: TimetableModel): DepartureModel {
@@ -113,5 +109,35 @@ export class FindDeparturesAgentData {
         departure.tripId,
       ),
     });
+  }
+}
+
+/** Gathers one timetable's kept departures, completed with their trips, up to the count. */
+class TripInfoCollector {
+  private readonly preferred: DepartureModel[] = [];
+  private readonly all: DepartureModel[] = [];
+
+  constructor(
+    private readonly search: FindDeparturesAgentData,
+    private readonly timetable: TimetableModel,
+  ) {}
+
+  get isFull(): boolean {
+    return this.preferred.length >= this.search.count && this.all.length >= this.search.count;
+  }
+
+  add(departure: DepartureModel): void {
+    const count = this.search.count;
+    if (this.preferred.length < count) {
+      const completed = this.search._addTripInfoForDeparture(departure, this.timetable);
+      const lastStop = completed.trainTrip?.departures.at(-1)?.station;
+      if (!valueEquals(lastStop, this.search.station)) this.preferred.push(completed);
+    }
+    if (this.all.length < count)
+      this.all.push(this.search._addTripInfoForDeparture(departure, this.timetable));
+  }
+
+  get result(): DepartureModel[] {
+    return this.preferred.length > 0 ? this.preferred : this.all;
   }
 }

@@ -49,6 +49,22 @@ describe('service day', () => {
     expect(DateTimeExt.currentDayType).toBe(dayType);
   });
 
+  it('follows the clock from one service day into the next, across both clock changes', () => {
+    for (const day of clockChangeDays(2026)) {
+      const steps: [DateTime, DateTime][] = [
+        [day.set({ hour: 1, minute: 59 }), day.minus({ days: 1 })],
+        [day.set({ hour: 3, minute: 0 }), day],
+        [day.plus({ days: 1 }).set({ hour: 2, minute: 59 }), day],
+        [day.plus({ days: 1 }).set({ hour: 3 }), day.plus({ days: 1 })],
+        [day.set({ hour: 12 }), day],
+      ];
+      for (const [now, expected] of steps) {
+        setClock(now);
+        expect(DateTimeExt.midnight.toMillis(), now.toISO() ?? '').toBe(expected.startOf('day').toMillis());
+      }
+    }
+  });
+
   const changes = clockChangeDays(2026);
 
   it.skipIf(changes.length === 0)('the zone has its two clock-change days in the year', () => {

@@ -7,6 +7,8 @@ export const SERVICE_DAY_START_HOUR = 3;
 
 let debugTime: { readonly value: DateTime | undefined } | undefined;
 let networkZone: IANAZone | undefined;
+/** The last service day worked out, with the instants it runs between (03:00 to 03:00). */
+let serviceDay: { readonly midnight: DateTime; readonly from: number; readonly until: number } | undefined;
 
 function decideDebugTime(): DateTime | undefined {
   if (!Environment.isOn('DEBUG')) return undefined;
@@ -43,9 +45,18 @@ export const DateTimeExt = {
    * taken in the network's zone so that clock-change nights keep a true midnight.
    */
   get midnight(): DateTime {
-    const now = DateTimeExt.qrxNow.setZone(zone());
+    const clock = DateTimeExt.qrxNow;
+    const instant = clock.toMillis();
+    if (serviceDay && instant >= serviceDay.from && instant < serviceDay.until) return serviceDay.midnight;
+    const now = clock.setZone(zone());
     const today = now.startOf('day');
-    return now.hour < SERVICE_DAY_START_HOUR ? today.minus({ days: 1 }).startOf('day') : today;
+    const midnight = now.hour < SERVICE_DAY_START_HOUR ? today.minus({ days: 1 }).startOf('day') : today;
+    serviceDay = {
+      midnight,
+      from: midnight.set({ hour: SERVICE_DAY_START_HOUR }).toMillis(),
+      until: midnight.plus({ days: 1 }).set({ hour: SERVICE_DAY_START_HOUR }).toMillis(),
+    };
+    return midnight;
   },
 
   /** The timetable day type of the current service day. */
@@ -56,6 +67,7 @@ export const DateTimeExt = {
   /** Forgets the debug-time decision (tests). */
   resetForTesting(): void {
     debugTime = undefined;
+    serviceDay = undefined;
   },
 };
 

@@ -37,4 +37,9 @@ export class DepartureModel extends Data {
   constructor(fields: FieldsOf<DepartureModel>) {
     super(fields);
   }
+
+  /** As the toolkit's, built through the constructor: the search copies many departures. */
+  override copyWith<T extends Data>(this: T, changes: Partial<FieldsOf<T>>): T {
+    return new DepartureModel({ ...(this as unknown as DepartureModel), ...changes }) as unknown as T;
+  }
 }
