@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { orderedEntries, readJsonKeyOrder } from './json_key_order.ts';
 
@@ -39,6 +40,25 @@ describe('readJsonKeyOrder', () => {
   it('throws a clear error on text that is not JSON', () => {
     expect(() => readJsonKeyOrder('{"a": {"b" 1}}', [['a']])).toThrow(/expected ":"/);
     expect(() => readJsonKeyOrder('{"a": {"b": "open', [['a']])).toThrow(/unterminated/);
+  });
+});
+
+describe('readJsonKeyOrder on generated documents', () => {
+  const key = fc.oneof(fc.nat({ max: 500 }).map(String), fc.string({ maxLength: 6 }));
+  const value = fc.jsonValue({ maxDepth: 3 });
+
+  it('gives the keys of the chosen object exactly as the text writes them', () => {
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.tuple(key, value), { selector: ([k]) => k, maxLength: 12 }),
+        value,
+        (entries, other) => {
+          const body = entries.map(([k, v]) => `${JSON.stringify(k)}: ${JSON.stringify(v)}`).join(', ');
+          const text = `{"before": ${JSON.stringify(other)}, "target": {${body}}, "after": ${JSON.stringify(other)}}`;
+          expect(readJsonKeyOrder(text, [['target']]).get('target')).toEqual(entries.map(([k]) => k));
+        },
+      ),
+    );
   });
 });
 
