@@ -25,6 +25,7 @@ import type { ILocationTracker } from '../../domain/location_tracking/i_location
 import type { ILocationTrackerDelegate } from '../../domain/location_tracking/i_location_tracker_delegate.ts';
 import { LocationTrackerMode } from '../../domain/location_tracking/location_tracker_mode.ts';
 import { type CityLoopEntrance, CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
+import { lowestMetres, sphericalMetres } from '../../domain/my_trip/distance_bounds.ts';
 import { StationAlert, StationAlertExt } from '../../domain/my_trip/station_alert.ts';
 import { StationAlertType, stationAlertTypeText } from '../../domain/my_trip/station_alert_type.ts';
 import {
@@ -78,6 +79,18 @@ let replaySetting: { readonly name: string | undefined } | undefined;
 function replayName(): string | undefined {
   replaySetting ??= { name: Environment.has('REPLAY') ? Environment.get('REPLAY') : undefined };
   return replaySetting.name;
+}
+
+function wholeSecondsBetween(from: DateTime, to: DateTime): number {
+  return Math.trunc((to.toMillis() - from.toMillis()) / 1000);
+}
+
+// A short text of a position for the log; the full record text costs more than the step itself.
+function positionText(position: Position): string {
+  return (
+    `Position(${position.latitude}, ${position.longitude}, accuracy ${position.accuracy} m, ` +
+    `speed ${position.speed} m/s, heading ${position.heading}, at ${position.timestamp.toISO()})`
+  );
 }
 
 function isStopped(speed: number): boolean {
@@ -220,35 +233,36 @@ export class LocationTrackingImpl implements ILocationTracker {
 
   private onPosition(position: Position): void {
     if (!this._isTracking) return;
-    const healthCheck = this.accept(position) ? this.handleAccepted(position) : true;
-    if (healthCheck) this.checkGPSHealth();
+    // The app clock is read once a position: making a date-time in the network's zone is costly.
+    const now = DateTimeExt.qrxNow;
+    const healthCheck = this.accept(position, now) ? this.handleAccepted(position, now) : true;
+    if (healthCheck) this.checkGPSHealth(now);
     this._recorder?.locationUpdate(position);
   }
 
-  private accept(position: Position): boolean {
-    const now = DateTimeExt.qrxNow;
+  private accept(position: Position, now: DateTime): boolean {
     if (now.toMillis() - position.timestamp.toMillis() > STALE_POSITION_MS) return false;
     if (!this._inBackground || !this._lastPosition) return true;
     const earlier = this._lastPosition;
-    const seconds = Math.trunc(position.timestamp.diff(earlier.timestamp).as('seconds'));
+    const seconds = wholeSecondsBetween(earlier.timestamp, position.timestamp);
     return seconds >= 1 && PositionExt.distanceFromLocation(position, earlier) >= 0.1;
   }
 
   /** Handles an accepted position; false when the GPS health check is to be skipped. */
-  private handleAccepted(position: Position): boolean {
+  private handleAccepted(position: Position, now: DateTime): boolean {
     this._lastPosition = position;
-    this.log(`Location is now ${position.toString()}`);
+    this.log(`Location is now ${positionText(position)}`);
     if (position.accuracy <= GOOD_ACCURACY) {
-      this._lastGoodGPS = DateTimeExt.qrxNow;
-      this.log(`Accuracy is now ${position.accuracy}, last good GPS set to ${this._lastGoodGPS.toISO()}`);
-      this.trackingStep();
+      this._lastGoodGPS = now;
+      this.log(`Accuracy is now ${position.accuracy}, last good GPS set to ${now.toISO()}`);
+      this.trackingStep(now);
       if (this._fixSamplesLeft > 0) this.countFixSample();
       return true;
     }
     if (this._usingReplay) return false;
     this.log('Ignoring location, not accurate enough.');
     if (this._lastGoodGPS) {
-      const seconds = Math.trunc(DateTimeExt.qrxNow.diff(this._lastGoodGPS).as('seconds'));
+      const seconds = wholeSecondsBetween(this._lastGoodGPS, now);
       if (seconds < JOLT_AFTER_SECONDS) {
         this.log(`Time since last good GPS signal: ${seconds} sec`);
         return false;
@@ -259,9 +273,9 @@ export class LocationTrackingImpl implements ILocationTracker {
     return true;
   }
 
-  private checkGPSHealth(): void {
+  private checkGPSHealth(now: DateTime = DateTimeExt.qrxNow): void {
     if (!this._isTracking || this._badGPSCountdown !== 0 || !this._lastGoodGPS) return;
-    const seconds = Math.trunc(DateTimeExt.qrxNow.diff(this._lastGoodGPS).as('seconds'));
+    const seconds = wholeSecondsBetween(this._lastGoodGPS, now);
     if (seconds > BAD_GPS_SECONDS) {
       this.log('GPS ACCURACY STATE IS BAD!');
       this._badGPSCountdown = BAD_GPS_RECOVERY;
@@ -270,7 +284,7 @@ export class LocationTrackingImpl implements ILocationTracker {
 
   // --- the tracking step ---
 
-  private trackingStep(): void {
+  private trackingStep(now: DateTime): void {
     if (this._badGPSCountdown > 0) {
       this._badGPSCountdown--;
       if (this._badGPSCountdown === 0) this.log('GPS ACCURACY STATE IS GOOD!');
@@ -295,9 +309,9 @@ export class LocationTrackingImpl implements ILocationTracker {
         this.applySourceSettings();
       }
     }
-    this.missedDepartingAlert();
+    this.missedDepartingAlert(now);
     if (this._closestInfo && StationClosestInfoExt.isInsideApproachingStopRadius(this._closestInfo)) {
-      this.inStationRules();
+      this.inStationRules(now);
     }
     this.cityLoopEntrances();
     if (this._closestInfo) this.stationClosestInfo.add(this._closestInfo);
@@ -345,18 +359,18 @@ export class LocationTrackingImpl implements ILocationTracker {
 
   // --- alert rules ---
 
-  private missedDepartingAlert(): void {
+  private missedDepartingAlert(now: DateTime): void {
     const reading = this._closestInfo;
     const lastAlert = this._lastAlert;
     if (!reading || !lastAlert || lastAlert.stationsAway === undefined) return;
-    if (StationAlertExt.secondsSinceAlert(lastAlert) >= MISSED_DEPARTING_SECONDS) return;
+    if (StationAlertExt.secondsSinceAlert(lastAlert, now) >= MISSED_DEPARTING_SECONDS) return;
     const atAlertStation = valueEquals(reading.closestStation.station, lastAlert.station);
     const departed =
       lastAlert.type === StationAlertType.at && (!atAlertStation || reading.distanceToApproachingStop > 0);
     if (departed) this.raiseAlert(lastAlert.copyWith({ type: StationAlertType.departing }));
   }
 
-  private inStationRules(): void {
+  private inStationRules(now: DateTime): void {
     const reading = this._closestInfo;
     const position = this._lastPosition;
     if (!reading || !position) return;
@@ -373,16 +387,17 @@ export class LocationTrackingImpl implements ILocationTracker {
       }
     }
     if (standing) {
-      this.raiseAlert(this.buildAlert(StationAlertType.at));
+      this.raiseAlert(this.buildAlert(StationAlertType.at, now));
     } else if (!alertHere) {
-      if (reading.speed <= ARRIVING_SPEED_LIMIT) this.raiseAlert(this.buildAlert(StationAlertType.arriving));
+      if (reading.speed <= ARRIVING_SPEED_LIMIT)
+        this.raiseAlert(this.buildAlert(StationAlertType.arriving, now));
     } else if (atHere && reading.speed >= DEPARTING_SPEED) {
-      this.raiseAlert(this.buildAlert(StationAlertType.departing));
+      this.raiseAlert(this.buildAlert(StationAlertType.departing, now));
     }
   }
 
   /** The reading takes the type; an alert results only with stations to track and a line. */
-  private buildAlert(type: StationAlertType): StationAlert | undefined {
+  private buildAlert(type: StationAlertType, now: DateTime): StationAlert | undefined {
     const reading = this._closestInfo;
     if (!reading) return undefined;
     const typed = reading.copyWith({ alertType: type });
@@ -395,6 +410,7 @@ export class LocationTrackingImpl implements ILocationTracker {
       this._currentLine,
       tracked,
       this.delegate.noOfStationsBeforeDestination,
+      now,
     );
   }
 
@@ -421,6 +437,13 @@ export class LocationTrackingImpl implements ILocationTracker {
     const point = PositionExt.location(position);
     let matched = false;
     for (const entrance of CityLoopEntranceExt.entrances) {
+      // An entrance surely farther than the closest station matches neither rule below.
+      if (
+        lowestMetres(sphericalMetres(point, entrance.location)) - entrance.radius >=
+        reading.distanceToClosestStop + 1
+      ) {
+        continue;
+      }
       const d = Math.trunc(LocationExt.distanceFrom(point, entrance.location) - entrance.radius);
       if (d < 0) {
         matched = true;

@@ -43,11 +43,12 @@ export class StationAlert extends Data {
     line: LineModel,
     tracked: readonly StationModel[],
     stopsAhead: number,
+    now: DateTime = DateTimeExt.qrxNow,
   ): StationAlert {
     const station = reading.closestStation.station;
     const remembered = rememberedAlert;
     let direction: Direction | undefined;
-    if (remembered && StationAlertExt.secondsSinceAlert(remembered) < DIRECTION_MEMORY_SECONDS) {
+    if (remembered && StationAlertExt.secondsSinceAlert(remembered, now) < DIRECTION_MEMORY_SECONDS) {
       if (valueEquals(remembered.station, station)) direction = remembered.direction;
       else if (KalviNetworkStation.isOnSameLineAs(station, remembered.station)) {
         direction = KalviNetworkStation.directionFrom(station, remembered.station, line);
@@ -111,9 +112,9 @@ export const StationAlertExt = {
     );
   },
 
-  /** Whole seconds from the alert to the app clock's now. */
-  secondsSinceAlert(alert: StationAlert): number {
-    return Math.trunc(DateTimeExt.qrxNow.diff(alert.date).as('seconds'));
+  /** Whole seconds from the alert to the app clock's now (or to `now` when the caller has read it). */
+  secondsSinceAlert(alert: StationAlert, now: DateTime = DateTimeExt.qrxNow): number {
+    return Math.trunc((now.toMillis() - alert.date.toMillis()) / 1000);
   },
 
   title(alert: StationAlert): string {

@@ -1,4 +1,5 @@
-import { Environment, KalviNetworkModel, StationModel } from 'kalvi_core';
+import fc from 'fast-check';
+import { Environment, Kalvi, KalviNetworkModel, LocationExt, StationModel } from 'kalvi_core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { offsetNorth, positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/sample_network.ts';
@@ -57,5 +58,36 @@ describe('StationClosestInfoExt.closestTo', () => {
     const reading = StationClosestInfoExt.closestTo(positionAt(offsetNorth(small.location!, 25)));
     expect(reading?.distanceToApproachingStop).toBe((reading?.distanceToClosestStop ?? 0) - 10);
     expect(reading && StationClosestInfoExt.isInsideApproachingStopRadius(reading)).toBe(false);
+  });
+});
+
+describe('StationClosestInfoExt.closestTo over the sample network', () => {
+  it('finds the station a full search by exact distance finds', () => {
+    Environment.load({});
+    installNetwork();
+    const stations = Kalvi.network.stations;
+    fc.assert(
+      fc.property(
+        fc.double({ min: -36.1, max: -34.9, noNaN: true }),
+        fc.double({ min: 149.3, max: 150.4, noNaN: true }),
+        (latitude, longitude) => {
+          const point = { latitude, longitude };
+          let best: StationModel | undefined;
+          let bestDistance = Number.POSITIVE_INFINITY;
+          for (const candidate of stations) {
+            if (!candidate.location) continue;
+            const distance = LocationExt.distanceFrom(candidate.location, point);
+            if (distance < bestDistance) {
+              best = candidate;
+              bestDistance = distance;
+            }
+          }
+          const reading = StationClosestInfoExt.closestTo(positionAt(point));
+          expect(reading?.closestStation.station).toBe(best);
+          expect(reading?.distanceToClosestStop).toBe(bestDistance);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

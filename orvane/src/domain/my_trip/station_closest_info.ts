@@ -10,10 +10,13 @@ import {
   PositionExt,
   type StationModel,
 } from 'kalvi_core';
+import { candidateLimit, sphericalMetres } from './distance_bounds.ts';
 import type { StationAlertType } from './station_alert_type.ts';
 import { TrackedLocation } from './tracked_location.ts';
 
 export const DEFAULT_STATION_RADIUS = 300;
+
+let sphericalDistances = new Float64Array(0);
 
 /** One tracker reading: the closest station and how far the rider is from it. */
 export class StationClosestInfo extends Data {
@@ -46,13 +49,26 @@ export const StationClosestInfoExt = {
   /** The reading for a position: none when no station of the network has a position. */
   closestTo(position: Position): StationClosestInfo | undefined {
     const point = PositionExt.location(position);
+    const stations = Kalvi.network.stations;
+    // The spherical distance rules out every station that cannot be the closest; the exact
+    // distance is measured for the few left, in network order, so the result is the same.
+    if (sphericalDistances.length < stations.length) sphericalDistances = new Float64Array(stations.length);
+    let nearest = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < stations.length; i++) {
+      const location = stations[i].location;
+      const spherical = location ? sphericalMetres(location, point) : Number.NaN;
+      sphericalDistances[i] = spherical;
+      if (spherical < nearest) nearest = spherical;
+    }
+    const limit = candidateLimit(nearest);
     let closest: StationModel | undefined;
     let closestDistance = Number.POSITIVE_INFINITY;
-    for (const station of Kalvi.network.stations) {
-      if (!station.location) continue;
-      const distance = LocationExt.distanceFrom(station.location, point);
+    for (let i = 0; i < stations.length; i++) {
+      const location = stations[i].location;
+      if (!location || !(sphericalDistances[i] <= limit)) continue;
+      const distance = LocationExt.distanceFrom(location, point);
       if (distance < closestDistance) {
-        closest = station;
+        closest = stations[i];
         closestDistance = distance;
       }
     }
