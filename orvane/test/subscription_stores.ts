@@ -1,0 +1,53 @@
+// The app's subscription stores wired as the service locator wires them, over the real preference store.
+import { type CoreDataModel, getIt, ICoreRepository } from 'kalvi_core';
+import { FirebaseMessagingDataSource } from '../src/data/messaging/firebase_messaging_data_source.ts';
+import { MessagingRepositoryImpl } from '../src/data/messaging/messaging_repository_impl.ts';
+import { MorningUpdateTimesPreferenceManager } from '../src/data/morning_update/morning_update_times_preference_manager.ts';
+import { MorningUpdateTimesRepositoryImpl } from '../src/data/morning_update/morning_update_times_repository_impl.ts';
+import { NotificationLinesPreferenceManager } from '../src/data/notifications_repository/notification_lines_preference_manager.ts';
+import { NotificationSubscriptionsPreferenceManager } from '../src/data/notifications_repository/notification_subscriptions_preference_manager.ts';
+import { NotificationsDataSourceImpl } from '../src/data/notifications_repository/notifications_data_source_impl.ts';
+import { NotificationsRepositoryImpl } from '../src/data/notifications_repository/notifications_repository_impl.ts';
+import { TravelTimesPreferenceManager } from '../src/data/travel_times/travel_times_preference_manager.ts';
+import { TravelTimesRepositoryImpl } from '../src/data/travel_times/travel_times_repository_impl.ts';
+import { IMorningUpdateTimesRepository } from '../src/domain/morning_update/i_morning_update_times_repository.ts';
+import { INotificationsRepository } from '../src/domain/notifications_repository/i_notifications_repository.ts';
+import { ITravelTimesRepository } from '../src/domain/travel_times/i_travel_times_repository.ts';
+import { FakePushMessaging } from '../src/platform/push_messaging_fake.ts';
+import { coreData, FakeCoreRepository } from './status_builders.ts';
+import { storeWith } from './stores.ts';
+
+/**
+ * Registers the status, subscriptions, travel period and morning update repositories; `document` is the
+ * status document held at start (`null`: no document yet). Call `getIt.reset()` afterwards.
+ */
+export async function registerSubscriptionStores(
+  stored: Record<string, string | boolean> = {},
+  document: CoreDataModel | null = coreData(),
+) {
+  const { store, backend } = await storeWith(stored);
+  const core = new FakeCoreRepository(document ?? undefined);
+  const push = new FakePushMessaging();
+  getIt.registerSingleton(ICoreRepository, core);
+  const notifications = new NotificationsRepositoryImpl(
+    new NotificationsDataSourceImpl(
+      new NotificationSubscriptionsPreferenceManager(store, 'prod'),
+      new NotificationLinesPreferenceManager(store, 'prod'),
+    ),
+    new MessagingRepositoryImpl(new FirebaseMessagingDataSource(push)),
+    core,
+  );
+  getIt.registerSingleton(INotificationsRepository, notifications);
+  const travelTimes = new TravelTimesRepositoryImpl(
+    core,
+    notifications,
+    new TravelTimesPreferenceManager(store, 'prod'),
+  );
+  getIt.registerSingleton(ITravelTimesRepository, travelTimes);
+  const morningUpdates = new MorningUpdateTimesRepositoryImpl(
+    new MorningUpdateTimesPreferenceManager(store, 'prod'),
+    notifications,
+  );
+  getIt.registerSingleton(IMorningUpdateTimesRepository, morningUpdates);
+  return { notifications, travelTimes, morningUpdates, core, push, backend, store };
+}
