@@ -5,6 +5,10 @@ export const DEPARTURE_FILTER_TYPE_KEY = 'key:departures:departureFilterType';
 
 /** The rider's departure filter type, stored by its code. */
 export class DepartureFilterTypePreferenceManager extends PreferenceManager {
+  static readonly token = new Token<DepartureFilterTypePreferenceManager>(
+    'DepartureFilterTypePreferenceManager',
+  );
+
   constructor(store: PreferenceStore) {
     super(store, 'prod');
   }
@@ -19,7 +23,3 @@ export class DepartureFilterTypePreferenceManager extends PreferenceManager {
     this.setInt(DEPARTURE_FILTER_TYPE_KEY, DepartureFilterType.code(type));
   }
 }
-
-export const DepartureFilterTypePreferenceManagerToken = new Token<DepartureFilterTypePreferenceManager>(
-  'DepartureFilterTypePreferenceManager',
-);
