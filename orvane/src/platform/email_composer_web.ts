@@ -6,7 +6,12 @@ import type { EmailComposer, EmailMessage } from './email_composer.ts';
  * otherwise download them and open a mail with the subject and body for the rider to attach them.
  */
 export class WebEmailComposer implements EmailComposer {
-  constructor(private readonly files: DocumentFiles) {}
+  constructor(
+    private readonly files: DocumentFiles,
+    private readonly openAddress: (address: string) => void = (address) => {
+      window.location.href = address;
+    },
+  ) {}
 
   async send(message: EmailMessage): Promise<void> {
     const attachments = await Promise.all(
@@ -25,9 +30,9 @@ export class WebEmailComposer implements EmailComposer {
       }
     }
     for (const file of attachments) download(file);
-    const to = message.recipients.map(encodeURIComponent).join(',');
+    const to = message.recipients.map((address) => encodeURIComponent(address).replace('%40', '@')).join(',');
     const query = `subject=${encodeURIComponent(message.subject)}&body=${encodeURIComponent(message.body)}`;
-    window.location.href = `mailto:${to}?${query}`;
+    this.openAddress(`mailto:${to}?${query}`);
   }
 }
 

@@ -206,7 +206,11 @@ export class LocationTrackingImpl implements ILocationTracker {
     this._pendingTimers.clear();
     this.holdSource(false);
     this.call('stop the location source', this._source.stop());
-    await this._recorder?.stop();
+    try {
+      await this._recorder?.stop();
+    } catch (error) {
+      Log.e(`Could not hand over the trace: ${errorText(error)}`);
+    }
   }
 
   async inForeground(): Promise<void> {
