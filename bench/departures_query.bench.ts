@@ -1,5 +1,5 @@
 // The departures query at the busiest city station, by line group, 12 departures, with warm caches.
-// Run: npx tsx bench/departures_query.ts
+// Run: npx tsx bench/departures_query.bench.ts [rounds]
 import {
   APIService,
   applyTimeSettings,

@@ -1,5 +1,5 @@
 // Reading one line's full sample timetable in the worker job, beside a bare JSON.parse of the same text.
-// Run: npx tsx bench/timetable_parsing.ts
+// Run: npx tsx bench/timetable_parsing.bench.ts [line id] [rounds]
 import { applyTimeSettings, Environment, LineModel, StationModel } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { runBackgroundJob, TIMETABLE_JOB } from '../orvane/src/data/timetables/background_jobs.ts';
