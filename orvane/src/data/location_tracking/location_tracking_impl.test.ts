@@ -485,6 +485,14 @@ describe('LocationTrackingImpl recording', () => {
     expect(trace).toMatch(/\[POS - [^\]]+\]: -35\.30296, 149\.84098, 8, 0, 0, 0\n/);
   });
 
+  it('subscribes once when a second start comes while the trace opens', async () => {
+    const h = harness(['Glenhurst'], { RECORDING: 'YES' });
+    await Promise.all([h.tracker.start(), h.tracker.start()]);
+    expect(h.source.calls.filter((call) => call.kind === 'start')).toHaveLength(1);
+    await feed(h, at('Camberwell'));
+    expect(h.readings).toHaveLength(1);
+  });
+
   it('fails to start when the trace cannot be opened', async () => {
     const h = harness(['Glenhurst'], { RECORDING: 'YES' });
     h.files.failOpen = true;

@@ -128,6 +128,7 @@ export class LocationTrackingImpl implements ILocationTracker {
   private _recorder: LocationTrackingRecorder | undefined;
   private _startStation: StationModel | undefined;
   private _positionSubscription: StreamSubscription | undefined;
+  private _starting: Promise<void> | undefined;
   // Every one-shot timer of a trip, so that `stop` leaves none behind.
   private readonly _pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly makeRecorder: () => LocationTrackingRecorder;
@@ -177,6 +178,14 @@ export class LocationTrackingImpl implements ILocationTracker {
 
   async start(): Promise<void> {
     if (this._isTracking) return;
+    // A second start while the trace file opens joins the first.
+    this._starting ??= this.begin().finally(() => {
+      this._starting = undefined;
+    });
+    return this._starting;
+  }
+
+  private async begin(): Promise<void> {
     this._startStation = undefined;
     if (Environment.isOn('RECORDING')) {
       const recorder = this.makeRecorder();
