@@ -35,7 +35,7 @@ class FakeCoreRepository implements ICoreRepository {
   refreshes = 0;
   nextOutcome: CoreDataOutcome | undefined;
 
-  refresh(options: { silent?: boolean } = {}): void {
+  async refresh(options: { silent?: boolean } = {}): Promise<void> {
     this.refreshes++;
     if (!options.silent) this.coreDataStream.add(Outcome.failure(CoreDataFailure.retry()));
     if (this.nextOutcome) this.coreDataStream.add(this.nextOutcome);

@@ -60,9 +60,9 @@ export class CoreRepositoryImpl implements ICoreRepository {
     this.startRefresh();
   }
 
-  refresh(options: { silent?: boolean } = {}): void {
+  refresh(options: { silent?: boolean } = {}): Promise<void> {
     if (!options.silent) this.coreDataStream.add(Outcome.failure(CoreDataFailure.retry()));
-    this.startRefresh();
+    return this.startRefresh();
   }
 
   async fetchStationAccessibilityAttributes(): Promise<void> {
@@ -71,8 +71,11 @@ export class CoreRepositoryImpl implements ICoreRepository {
     this.networkRepository.updateStationAttributes(attributes);
   }
 
-  private startRefresh(): void {
-    this._refreshCoreData().catch((error: unknown) => Log.e(`Status refresh failed: ${errorText(error)}`));
+  /** Never rejects: a failure is logged, and the returned promise settles when the refresh is over. */
+  private startRefresh(): Promise<void> {
+    return this._refreshCoreData().catch((error: unknown) =>
+      Log.e(`Status refresh failed: ${errorText(error)}`),
+    );
   }
 
   private async _refreshCoreData(): Promise<void> {

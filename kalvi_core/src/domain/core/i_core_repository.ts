@@ -10,8 +10,11 @@ export type CoreDataOutcome = Outcome<CoreDataFailure, CoreDataModel>;
 export interface ICoreRepository {
   /** Holds nothing until the first publication. */
   readonly coreDataStream: BehaviorSubjectDataStream<CoreDataOutcome>;
-  /** Unless `silent`, publishes the `retry` failure first; the refresh itself is not awaited. */
-  refresh(options?: { silent?: boolean }): void;
+  /**
+   * Unless `silent`, publishes the `retry` failure first. Callers need not await it; the promise
+   * settles (never rejects) once the refresh has published its result.
+   */
+  refresh(options?: { silent?: boolean }): Promise<void>;
   /** Fetches the station attributes when the current network has none; failures reach the caller. */
   fetchStationAccessibilityAttributes(): Promise<void>;
 }

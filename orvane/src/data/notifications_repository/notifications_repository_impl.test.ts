@@ -335,32 +335,6 @@ describe('NotificationsRepositoryImpl opened notification', () => {
     expect(core.refreshes).toHaveLength(1);
   });
 
-  it('without a completion of the refresh, looks again when the refresh publishes or its last attempt is over', async () => {
-    vi.useFakeTimers();
-    class PublishingOnly extends FakeCoreRepository {
-      override refresh(options: { silent?: boolean } = {}): Promise<void> {
-        super.refresh(options).catch(() => {});
-        return undefined as unknown as Promise<void>;
-      }
-    }
-    const core = new PublishingOnly(document);
-    const { notifications, push } = await started({}, core);
-    const seen = opened(notifications);
-    push.emitOpened({ alert_id: 'a9', line_id: 'L1' });
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(seen).toEqual([]);
-    core.publish(coreData([lineStatus(ashbyLine, [alert('a9')])]));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((value) => value?.alert.alertId)).toEqual(['a9']);
-
-    // An unchanged document publishes nothing: the look comes once the refresh must be over.
-    push.emitOpened({ alert_id: 'a8', line_id: 'L1' });
-    await vi.advanceTimersByTimeAsync(91_000);
-    expect(seen).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(seen.map((value) => value?.alert.alertId)).toEqual(['a9', 'a9']);
-  });
-
   it("falls back to the line's first alert when the refreshed document still lacks it", async () => {
     const { notifications, push, core } = await started({}, new FakeCoreRepository(document));
     const seen = opened(notifications);

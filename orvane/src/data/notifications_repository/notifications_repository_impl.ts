@@ -13,7 +13,6 @@ import {
   valueEquals,
   valueText,
 } from 'kalvi_core';
-import { skip, take } from 'rxjs';
 import type { IMessagingRepository } from '../../domain/messaging/i_messaging_repository.ts';
 import type { NotificationMessageModel } from '../../domain/messaging/notification_message_model.ts';
 import { IMorningUpdateTimesRepository } from '../../domain/morning_update/i_morning_update_times_repository.ts';
@@ -35,9 +34,6 @@ const locatorSources: SubscriptionSources = {
   travelTimes: () => getIt.get(ITravelTimesRepository),
   morningUpdateTimes: () => getIt.get(IMorningUpdateTimesRepository),
 };
-
-/** Three attempts of at most 30 s with a 1 s pause between them. */
-const longestRefreshMs = 3 * 30_000 + 2 * 1_000;
 
 const alertsOnlyPeriodKey = '1';
 const widerPeriodKey = '2';
@@ -259,23 +255,6 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
   }
 
   private refreshFinished(): Promise<void> {
-    const refreshing: unknown = this.coreRepository.refresh({ silent: true });
-    if (isPromiseLike(refreshing)) return Promise.resolve(refreshing).then(() => undefined);
-    // Without a completion of its own, the refresh has finished when it publishes, and at the latest
-    // when its last attempt must have timed out (an unchanged document publishes nothing).
-    return new Promise((resolve) => {
-      const published = this.coreRepository.coreDataStream.stream.pipe(skip(1), take(1)).subscribe(() => {
-        clearTimeout(timeout);
-        resolve();
-      });
-      const timeout = setTimeout(() => {
-        published.unsubscribe();
-        resolve();
-      }, longestRefreshMs);
-    });
+    return this.coreRepository.refresh({ silent: true });
   }
-}
-
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 }
