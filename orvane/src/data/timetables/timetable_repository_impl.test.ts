@@ -3,6 +3,8 @@ import {
   Environment,
   getIt,
   IKalviNetworkRepository,
+  Log,
+  LogLevel,
   MyHttpOverrides,
   NETWORK_TIME_ZONE,
   ServerException,
@@ -78,6 +80,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Log.reset();
   MyHttpOverrides.reset();
   getIt.reset();
   Environment.reset();
@@ -92,6 +95,8 @@ describe('getTimetablesFor', () => {
     expect(first.departures.map((d) => d.tripId)).toEqual(['1-3']);
     expect(first.line).toBe(alamein);
     expect(first.departures[0].station).toBe(network.stationsByName.get('Richmond'));
+    // Rebuilt from the worker's copy with one time shared by all its fields.
+    expect(first.departures[0].expectedDepartureTime).toBe(first.departures[0].scheduledTime);
 
     for (const time of ['2026-12-21T10:59:59', '2026-12-21T11:00:00']) {
       vi.setSystemTime(at(time).toJSDate());
@@ -168,13 +173,16 @@ describe('getTimetablesFor', () => {
     expect(requestsTo('timetable_1.json')).toBe(2);
   });
 
-  it('fails when one entry of a document is bad', async () => {
+  it('fails when one entry of a document is bad, and logs it', async () => {
+    const logged: string[] = [];
+    Log.plant(LogLevel.e, { log: (_level, message) => logged.push(message) });
     fake.json(`${BASE}/wp-content/themes/kalvitrains/library/timetables/current/json/timetable_1.json`, [
       ...timetableOf('1'),
       { ...entry('3', 'bad', 1), time_seconds: '1:00' },
     ]);
     vi.setSystemTime(at('2026-12-21T10:00:00').toJSDate());
     await expect(new _TimetableRepositoryImpl().getTimetablesFor([alamein])).rejects.toThrow(/time_seconds/);
+    expect(logged.join()).toMatch(/Reading the timetables failed: DecodingError/);
   });
 
   it('does not carry a timetable over into the next service day of the same day type', async () => {
