@@ -72,7 +72,8 @@ export class APIService {
     return String(Math.round(Date.now() / 1000));
   }
 
-  private apiAddress(op: string): string {
+  /** The address of an operation, with a fresh time stamp. */
+  apiAddress(op: string): string {
     return `${this.baseUrl}/api?op=${encodeURIComponent(op)}&ts=${APIService.timestamp()}`;
   }
 

@@ -1,4 +1,4 @@
-import { APIService, Kalvi } from 'kalvi_core';
+import { type APIService, Kalvi } from 'kalvi_core';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import type { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_model.ts';
 import type { BackgroundWorker } from '../../platform/background_worker.ts';
@@ -18,9 +18,10 @@ export class RealTimeUpdatesDataSourceImpl implements IRealTimeUpdatesDataSource
   ) {}
 
   async getRealTimeUpdates(): Promise<readonly RealTimeUpdateModel[]> {
-    // The same address as fetchRealTimeUpdates, read as text so that the worker parses it.
-    const address = `${this.apiService.baseUrl}/api?op=${REAL_TIME_UPDATES_OPERATION}&ts=${APIService.timestamp()}`;
-    const document = await this.apiService.fetchTextFrom(address);
+    // Read as text so that the worker parses it.
+    const document = await this.apiService.fetchTextFrom(
+      this.apiService.apiAddress(REAL_TIME_UPDATES_OPERATION),
+    );
     const data = new RealTimeUpdatesAgentData(document, DateTimeExt.midnight, networkLookupOf(Kalvi.network));
     await computeRealTimeUpdates(this.worker, data);
     return data.result;
