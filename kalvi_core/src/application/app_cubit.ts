@@ -20,7 +20,7 @@ export abstract class AppCubit<S> {
   readonly subscriptions: StreamSubscription[] = [];
 
   private current: S;
-  private closed = false;
+  private hasClosed = false;
   private periodicTimer: ReturnType<typeof setInterval> | undefined;
   private readonly changes = new Subject<S>();
 
@@ -33,7 +33,7 @@ export abstract class AppCubit<S> {
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.hasClosed;
   }
 
   /** Whether the one periodic timer is held. */
@@ -43,7 +43,7 @@ export abstract class AppCubit<S> {
 
   /** Publishes a new state; nothing once closed, nothing when it equals the current one. */
   emit(state: S): void {
-    if (this.closed || valueEquals(state, this.current)) return;
+    if (this.hasClosed || valueEquals(state, this.current)) return;
     this.current = state;
     this.changes.next(state);
   }
@@ -64,7 +64,7 @@ export abstract class AppCubit<S> {
    * one period from now. A second start while a timer is held is refused.
    */
   periodically(periodMs: number, callback: () => void | Promise<void>): void {
-    if (this.periodicTimer !== undefined || this.closed) return;
+    if (this.periodicTimer !== undefined || this.hasClosed) return;
     const name = this.constructor.name;
     this.periodicTimer = setInterval(() => {
       try {
@@ -80,8 +80,8 @@ export abstract class AppCubit<S> {
 
   /** Cancels the subscriptions in list order, then the timer, then stops telling listeners. */
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.hasClosed) return;
+    this.hasClosed = true;
     const count = this.subscriptions.length;
     let changed = false;
     for (let index = 0; index < this.subscriptions.length; index++) {
