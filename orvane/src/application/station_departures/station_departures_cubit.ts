@@ -120,7 +120,7 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
   }
 
   /** Further along the first line than its middle, trains to the city are the rarer wish. */
-  _initialDirection(): Direction {
+  private _initialDirection(): Direction {
     const lines = KalviNetworkStation.lines(this.station);
     if (lines.length === 0) return Direction.toCity;
     const stations = lines[0].stations;
@@ -128,7 +128,7 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
     return index > stations.length / 2 ? Direction.fromCity : Direction.toCity;
   }
 
-  _addLineStatus(departures: readonly DepartureModel[]): readonly DepartureModel[] {
+  private _addLineStatus(departures: readonly DepartureModel[]): readonly DepartureModel[] {
     const outcome = this.coreRepository.coreDataStream.subject.value;
     if (outcome === undefined || outcome.isLeft()) return departures;
     const document = outcome.value;
@@ -143,7 +143,7 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
   }
 
   /** A trip's own alert first, then a suspension, then the line's current status without a trip. */
-  _getAlertFor(departure: DepartureModel, document: CoreDataModel): AlertModel | undefined {
+  private _getAlertFor(departure: DepartureModel, document: CoreDataModel): AlertModel | undefined {
     const status = document.lines.find((candidate) => candidate.line.lineId === departure.line.lineId);
     if (status === undefined) return undefined;
     const alerts = status.alerts;
