@@ -1,15 +1,6 @@
-import {
-  APIService,
-  Environment,
-  getIt,
-  Kalvi,
-  KalviNetwork,
-  KalviNetworkDataSourceImpl,
-  MyHttpOverrides,
-} from 'kalvi_core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installNetwork } from '../../../test/installed_network.ts';
-import { type SampleServerProcess, startSampleServerProcess } from '../../../test/sample_server_process.ts';
+import { getIt, Kalvi, KalviNetwork } from 'kalvi_core';
+import { describe, expect, it } from 'vitest';
+import { withSampleService } from '../../../test/sample_service_session.ts';
 import { BusStationModelExt } from '../../domain/buses/bus_station_model_ext.ts';
 import { BusStopDepartureUpdateListExt } from '../../domain/buses/bus_stop_departure_update_list_ext.ts';
 import { BusStoppingPatternModelExt } from '../../domain/buses/bus_stopping_pattern_model_ext.ts';
@@ -17,21 +8,8 @@ import { BusDataSource } from './bus_data_source.ts';
 import { BusDataSourceImpl } from './bus_data_source_impl.ts';
 import { _BusRepositoryImpl } from './bus_repository_impl.ts';
 
-let server: SampleServerProcess;
-
-beforeAll(async () => {
-  server = await startSampleServerProcess();
-  MyHttpOverrides.reset();
-  Environment.load({});
-  const api = new APIService(server.origin);
-  installNetwork(await new KalviNetworkDataSourceImpl(api).fetchKalviNetwork());
+withSampleService({}, (api) => {
   getIt.registerSingleton(BusDataSource, new BusDataSourceImpl(api));
-}, 30_000);
-
-afterAll(async () => {
-  getIt.reset();
-  Environment.reset();
-  await server?.stop();
 });
 
 function until<T>(read: () => T | undefined, timeoutMs = 5_000): Promise<T> {

@@ -1,18 +1,7 @@
-import {
-  APIService,
-  CachedPreferenceStore,
-  Environment,
-  getIt,
-  Kalvi,
-  KalviNetwork,
-  KalviNetworkDataSourceImpl,
-  MyHttpOverrides,
-} from 'kalvi_core';
+import { CachedPreferenceStore, getIt, Kalvi, KalviNetwork } from 'kalvi_core';
 import { FakeKeyValueBackend } from 'kalvi_core/testing';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installNetwork } from '../../../test/installed_network.ts';
-import { type SampleServerProcess, startSampleServerProcess } from '../../../test/sample_server_process.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
+import { describe, expect, it } from 'vitest';
+import { withSampleService } from '../../../test/sample_service_session.ts';
 import { TrainTripModelExt } from '../../domain/timetables/train_trip_model_ext.ts';
 import { InProcessBackgroundWorker } from '../../platform/background_worker_fake.ts';
 import { runBackgroundJob } from './background_jobs.ts';
@@ -25,26 +14,11 @@ import { _RealTimeUpdatesRepositoryImpl } from './real_time_updates_repository_i
 import { TimetableDataSourceImpl } from './timetable_data_source_impl.ts';
 import { _TimetableRepositoryImpl } from './timetable_repository_impl.ts';
 
-let server: SampleServerProcess;
-
-beforeAll(async () => {
-  server = await startSampleServerProcess();
-  MyHttpOverrides.reset();
-  // A morning clock: trains run whenever the test does.
-  Environment.load({ DEBUG: 'YES', DEBUG_TIME_HOUR: '8', DEBUG_TIME_MIN: '15' });
-  DateTimeExt.resetForTesting();
-  const api = new APIService(server.origin);
-  installNetwork(await new KalviNetworkDataSourceImpl(api).fetchKalviNetwork());
+// A morning clock: trains run whenever the test does.
+withSampleService({ DEBUG: 'YES', DEBUG_TIME_HOUR: '8', DEBUG_TIME_MIN: '15' }, (api) => {
   const worker = new InProcessBackgroundWorker(runBackgroundJob);
   getIt.registerSingleton(ITimetableDataSource, new TimetableDataSourceImpl(api, worker));
   getIt.registerSingleton(IRealTimeUpdatesDataSource, new RealTimeUpdatesDataSourceImpl(api, worker));
-}, 30_000);
-
-afterAll(async () => {
-  getIt.reset();
-  Environment.reset();
-  DateTimeExt.resetForTesting();
-  await server?.stop();
 });
 
 describe('departures from the sample service', () => {
