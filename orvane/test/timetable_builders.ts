@@ -65,7 +65,7 @@ export function lookupOf(lines: readonly LineModel[]): NetworkLookup {
   };
 }
 
-export interface DepartureSpec {
+export interface DepartureFields {
   readonly line: LineModel;
   readonly station: string;
   readonly seconds: number;
@@ -78,28 +78,16 @@ export interface DepartureSpec {
 }
 
 /** A timetabled departure as the entry mapper makes it. */
-export function departure(spec: DepartureSpec, midnight: DateTime): DepartureModel {
-  const time = TimeModel.fromSecondsPastMidnight(spec.seconds, midnight);
-  return new DepartureModel({
-    line: spec.line,
-    station: spec.line.stations.find((s) => s.stationName === spec.station) ?? station(spec.station),
-    direction: spec.direction ?? 'toCity',
-    dayType: spec.dayType ?? 'mondayToThursday',
-    tripId: spec.tripId,
-    scheduledTime: time,
-    expectedTime: time,
-    scheduledDepartureTime: time,
-    expectedDepartureTime: time,
-    secondsToDeparture: undefined,
-    scheduledArrivalTime: time,
-    expectedArrivalTime: time,
-    secondsToArrival: undefined,
-    platform: spec.platform,
-    isRealTime: false,
-    trainTrip: undefined,
-    alert: undefined,
-    occupancy: undefined,
-    nextTripDepartures: spec.nextTripDepartures,
-    nextTripLine: spec.nextTripLine,
+export function departure(fields: DepartureFields, midnight: DateTime): DepartureModel {
+  return DepartureModel.timetabled({
+    line: fields.line,
+    station: fields.line.stations.find((s) => s.stationName === fields.station) ?? station(fields.station),
+    direction: fields.direction ?? 'toCity',
+    dayType: fields.dayType ?? 'mondayToThursday',
+    tripId: fields.tripId,
+    time: TimeModel.fromSecondsPastMidnight(fields.seconds, midnight),
+    platform: fields.platform,
+    nextTripDepartures: fields.nextTripDepartures,
+    nextTripLine: fields.nextTripLine,
   });
 }

@@ -113,25 +113,14 @@ function departureOf(
   // One time for all six fields, as the mapper shares it.
   const time = TimeModel.fromSecondsPastMidnight(plain.seconds, midnight);
   const nextTripLine = network.lineByName(plain.nextTripLine);
-  return new DepartureModel({
+  return DepartureModel.timetabled({
     line,
     station: network.stationByNameOrUnknown(plain.station),
     direction: plain.direction,
     dayType: plain.dayType,
     tripId: plain.tripId,
-    scheduledTime: time,
-    expectedTime: time,
-    scheduledDepartureTime: time,
-    expectedDepartureTime: time,
-    secondsToDeparture: undefined,
-    scheduledArrivalTime: time,
-    expectedArrivalTime: time,
-    secondsToArrival: undefined,
+    time,
     platform: plain.platform,
-    isRealTime: false,
-    trainTrip: undefined,
-    alert: undefined,
-    occupancy: undefined,
     nextTripDepartures:
       plain.nextTrip !== undefined && nextTripLine !== undefined
         ? plain.nextTrip.map((next) => departureOf(next, nextTripLine, network, midnight))

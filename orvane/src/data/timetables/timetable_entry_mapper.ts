@@ -32,25 +32,14 @@ export class TimetableEntryMapper extends Mapper<TimetableEntryResponse, Departu
       response.nextTrip !== undefined && nextTripLine !== undefined
         ? new TimetableEntryMapper(this.network, nextTripLine, this.midnight).mapToList(response.nextTrip)
         : undefined;
-    return new DepartureModel({
+    return DepartureModel.timetabled({
       line: this.line,
       station: this.network.stationByNameOrUnknown(response.station),
       direction: response.toCity === '1' ? Direction.toCity : Direction.fromCity,
       dayType: dayTypeOfCode(parseIntStrict(response.dayType, 'TimetableEntryResponse.dayType')),
       tripId: response.tripId,
-      scheduledTime: time,
-      expectedTime: time,
-      scheduledDepartureTime: time,
-      expectedDepartureTime: time,
-      secondsToDeparture: undefined,
-      scheduledArrivalTime: time,
-      expectedArrivalTime: time,
-      secondsToArrival: undefined,
+      time,
       platform: response.platform,
-      isRealTime: false,
-      trainTrip: undefined,
-      alert: undefined,
-      occupancy: undefined,
       nextTripDepartures,
       nextTripLine,
     });

@@ -11,6 +11,19 @@ import type { TimeModel } from './time_model.ts';
 import type { TimetableDayType } from './timetable_day_type.ts';
 import type { TrainTripModel } from './train_trip_model.ts';
 
+/** What a timetable entry gives a departure. */
+export interface TimetabledDepartureFields {
+  readonly line: LineModel;
+  readonly station: StationModel;
+  readonly direction: Direction;
+  readonly dayType: TimetableDayType;
+  readonly tripId: string;
+  readonly time: TimeModel;
+  readonly platform: string | undefined;
+  readonly nextTripDepartures: readonly DepartureModel[] | undefined;
+  readonly nextTripLine: LineModel | undefined;
+}
+
 /** One stop of one trip at one station. */
 export class DepartureModel extends Data {
   static override recordName = 'DepartureModel';
@@ -36,6 +49,36 @@ export class DepartureModel extends Data {
   declare readonly nextTripLine: LineModel | undefined;
   constructor(fields: FieldsOf<DepartureModel>) {
     super(fields);
+  }
+
+  /**
+   * A departure as the timetable has it: one time shared by all six time fields, not yet merged
+   * with a real-time update.
+   */
+  static timetabled(fields: TimetabledDepartureFields): DepartureModel {
+    const { time } = fields;
+    return new DepartureModel({
+      line: fields.line,
+      station: fields.station,
+      direction: fields.direction,
+      dayType: fields.dayType,
+      tripId: fields.tripId,
+      scheduledTime: time,
+      expectedTime: time,
+      scheduledDepartureTime: time,
+      expectedDepartureTime: time,
+      secondsToDeparture: undefined,
+      scheduledArrivalTime: time,
+      expectedArrivalTime: time,
+      secondsToArrival: undefined,
+      platform: fields.platform,
+      isRealTime: false,
+      trainTrip: undefined,
+      alert: undefined,
+      occupancy: undefined,
+      nextTripDepartures: fields.nextTripDepartures,
+      nextTripLine: fields.nextTripLine,
+    });
   }
 
   /** As the toolkit's, built through the constructor: the search copies many departures. */
