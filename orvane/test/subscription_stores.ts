@@ -19,21 +19,24 @@ import { storeWith } from './stores.ts';
 
 /**
  * Registers the status, subscriptions, travel period and morning update repositories; `document` is the
- * status document held at start (`null`: no document yet). Call `getIt.reset()` afterwards.
+ * status document held at start (`null`: no document yet) or the status repository itself. Call
+ * `getIt.reset()` afterwards.
  */
 export async function registerSubscriptionStores(
   stored: Record<string, string | boolean> = {},
-  document: CoreDataModel | null = coreData(),
+  document: CoreDataModel | FakeCoreRepository | null = coreData(),
 ) {
   const { store, backend } = await storeWith(stored);
-  const core = new FakeCoreRepository(document ?? undefined);
+  const core =
+    document instanceof FakeCoreRepository ? document : new FakeCoreRepository(document ?? undefined);
   const push = new FakePushMessaging();
   getIt.registerSingleton(ICoreRepository, core);
+  const dataSource = new NotificationsDataSourceImpl(
+    new NotificationSubscriptionsPreferenceManager(store, 'prod'),
+    new NotificationLinesPreferenceManager(store, 'prod'),
+  );
   const notifications = new NotificationsRepositoryImpl(
-    new NotificationsDataSourceImpl(
-      new NotificationSubscriptionsPreferenceManager(store, 'prod'),
-      new NotificationLinesPreferenceManager(store, 'prod'),
-    ),
+    dataSource,
     new MessagingRepositoryImpl(new FirebaseMessagingDataSource(push)),
     core,
   );
@@ -49,5 +52,5 @@ export async function registerSubscriptionStores(
     notifications,
   );
   getIt.registerSingleton(IMorningUpdateTimesRepository, morningUpdates);
-  return { notifications, travelTimes, morningUpdates, core, push, backend, store };
+  return { notifications, travelTimes, morningUpdates, dataSource, core, push, backend, store };
 }

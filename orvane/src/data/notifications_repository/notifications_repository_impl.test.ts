@@ -1,24 +1,13 @@
-import { getIt, ICoreRepository, Log, PhysicalDeviceDependant } from 'kalvi_core';
+import { getIt, Log, PhysicalDeviceDependant } from 'kalvi_core';
 import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
 import { alert, coreData, FakeCoreRepository, lineStatus } from '../../../test/status_builders.ts';
-import { captureLog, storedValue, storeWith } from '../../../test/stores.ts';
-import { IMorningUpdateTimesRepository } from '../../domain/morning_update/i_morning_update_times_repository.ts';
+import { captureLog, storedValue } from '../../../test/stores.ts';
+import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
 import { MorningUpdateTimeModel } from '../../domain/morning_update/morning_update_time_model.ts';
 import type { NotificationModel } from '../../domain/notifications_repository/notification_model.ts';
-import { ITravelTimesRepository } from '../../domain/travel_times/i_travel_times_repository.ts';
-import { FakePushMessaging } from '../../platform/push_messaging_fake.ts';
-import { FirebaseMessagingDataSource } from '../messaging/firebase_messaging_data_source.ts';
-import { MessagingRepositoryImpl } from '../messaging/messaging_repository_impl.ts';
-import { MorningUpdateTimesPreferenceManager } from '../morning_update/morning_update_times_preference_manager.ts';
-import { MorningUpdateTimesRepositoryImpl } from '../morning_update/morning_update_times_repository_impl.ts';
-import { TravelTimesPreferenceManager } from '../travel_times/travel_times_preference_manager.ts';
-import { TravelTimesRepositoryImpl } from '../travel_times/travel_times_repository_impl.ts';
-import { NotificationLinesPreferenceManager } from './notification_lines_preference_manager.ts';
-import { NotificationSubscriptionsPreferenceManager } from './notification_subscriptions_preference_manager.ts';
-import { NotificationsDataSourceImpl } from './notifications_data_source_impl.ts';
-import { NotificationsRepositoryImpl } from './notifications_repository_impl.ts';
+import type { NotificationsRepositoryImpl } from './notifications_repository_impl.ts';
 
 const linesKey = 'key:subscription:lines';
 const setKey = 'key:subscription:subscriptions';
@@ -47,34 +36,15 @@ function record(lineId: string, periodKey: string, tag: string | null = null) {
   return { lineId, travelTimePeriodKey: periodKey, morningUpdateTimeTag: tag };
 }
 
-/** The app's subscription stores wired as the service locator wires them, over the real preference store. */
+/** The subscription stores as the service locator wires them, started. */
 async function started(
   stored: Record<string, string | boolean> = {},
   core = new FakeCoreRepository(coreData()),
 ) {
-  const { store, backend } = await storeWith(stored);
-  const push = new FakePushMessaging();
-  const messaging = new MessagingRepositoryImpl(new FirebaseMessagingDataSource(push));
-  getIt.registerSingleton(ICoreRepository, core);
-  const dataSource = new NotificationsDataSourceImpl(
-    new NotificationSubscriptionsPreferenceManager(store, 'prod'),
-    new NotificationLinesPreferenceManager(store, 'prod'),
-  );
-  const notifications = new NotificationsRepositoryImpl(dataSource, messaging, core);
-  const travelTimes = new TravelTimesRepositoryImpl(
-    core,
-    notifications,
-    new TravelTimesPreferenceManager(store, 'prod'),
-  );
-  getIt.registerSingleton(ITravelTimesRepository, travelTimes);
-  const morningUpdates = new MorningUpdateTimesRepositoryImpl(
-    new MorningUpdateTimesPreferenceManager(store, 'prod'),
-    notifications,
-  );
-  getIt.registerSingleton(IMorningUpdateTimesRepository, morningUpdates);
-  notifications.start();
+  const stores = await registerSubscriptionStores(stored, core);
+  stores.notifications.start();
   await settle();
-  return { notifications, travelTimes, morningUpdates, dataSource, push, backend, core };
+  return stores;
 }
 
 function storedSet(backend: Parameters<typeof storedValue>[0]): unknown {
