@@ -3,7 +3,7 @@ import { AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsDelegate, UnsupportedLocaleError } from './app_localizations_delegate.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { kalviCoreI10n } from './app_localizations_x.ts';
-import { Localizations } from './localizations.ts';
+import { isLocaleSupported, Localizations } from './localizations.ts';
 
 describe('the core text table', () => {
   it.each([
@@ -15,6 +15,16 @@ describe('the core text table', () => {
     ['fr-CA', false],
   ])('the delegate supports %s: %s', (locale, supported) => {
     expect(AppLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['he-IL', ['iw'], true],
+    ['iw', ['he'], true],
+    ['en-AU', ['en-US'], true],
+    ['pt-BR', ['en', 'es'], false],
+    ['en', [], false],
+  ])('the locale %s matches a table of %j by language: %s', (locale, supported, expected) => {
+    expect(isLocaleSupported(locale, supported)).toBe(expected);
   });
 
   it('loads the English table at once, never reloads, and names a locale it cannot load', () => {

@@ -1,6 +1,6 @@
 import { AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { type LocalizationsDelegate, languageOf } from './localizations.ts';
+import { isLocaleSupported, type LocalizationsDelegate } from './localizations.ts';
 
 export class UnsupportedLocaleError extends Error {
   override name = 'UnsupportedLocaleError';
@@ -14,11 +14,11 @@ export const AppLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> =
   supportedLocales: AppLocalizations.supportedLocales,
 
   isSupported(locale: string): boolean {
-    return languageOf(locale) === 'en';
+    return isLocaleSupported(locale, AppLocalizations.supportedLocales);
   },
 
   load(locale: string): AppLocalizations {
-    if (languageOf(locale) !== 'en') {
+    if (!isLocaleSupported(locale, AppLocalizations.supportedLocales)) {
       throw new UnsupportedLocaleError(`kalvi_core AppLocalizations has no texts for the locale "${locale}"`);
     }
     return english;

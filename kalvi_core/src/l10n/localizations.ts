@@ -15,9 +15,23 @@ export interface LocalizationsContext {
   localizationsOf<T>(type: LocalizationsType<T>): T | undefined;
 }
 
+// Deprecated language codes the platform replaces before matching.
+const replacedLanguageCodes: ReadonlyMap<string, string> = new Map([
+  ['iw', 'he'],
+  ['in', 'id'],
+  ['ji', 'yi'],
+]);
+
 /** The language of a locale text such as "en", "en-AU" or "en_US", in lower case. */
 export function languageOf(locale: string): string {
-  return locale.split(/[-_]/)[0].toLowerCase();
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  return replacedLanguageCodes.get(language) ?? language;
+}
+
+/** Whether a table of `supportedLocales` has texts for `locale`: tables match by language alone. */
+export function isLocaleSupported(locale: string, supportedLocales: readonly string[]): boolean {
+  const language = languageOf(locale);
+  return supportedLocales.some((supported) => languageOf(supported) === language);
 }
 
 /** The tables of a locale, loaded by their delegates (a delegate that does not support it is left out). */

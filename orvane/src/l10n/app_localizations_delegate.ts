@@ -1,17 +1,9 @@
-import type { LocalizationsDelegate } from 'kalvi_core';
+import { isLocaleSupported, type LocalizationsDelegate } from 'kalvi_core';
 import { AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 
 export class UnsupportedAppLocaleError extends Error {
   override name = 'UnsupportedAppLocaleError';
-}
-
-// Deprecated language codes the platform replaces before matching.
-const replacedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
-
-function languageOf(locale: string): string {
-  const language = locale.split(/[-_]/)[0].toLowerCase();
-  return replacedLanguageCodes[language] ?? language;
 }
 
 const english = new AppLocalizationsEn();
@@ -22,11 +14,11 @@ export const AppLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> =
   supportedLocales: AppLocalizations.supportedLocales,
 
   isSupported(locale: string): boolean {
-    return languageOf(locale) === 'en';
+    return isLocaleSupported(locale, AppLocalizations.supportedLocales);
   },
 
   load(locale: string): AppLocalizations {
-    if (languageOf(locale) !== 'en') {
+    if (!isLocaleSupported(locale, AppLocalizations.supportedLocales)) {
       throw new UnsupportedAppLocaleError(`orvane AppLocalizations has no texts for the locale "${locale}"`);
     }
     return english;
