@@ -3,6 +3,7 @@ import { flushMicrotasks } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { busNetwork, busStation } from '../../../test/bus_builders.ts';
+import { deferred } from '../../../test/deferred.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
 import type { BusUpdateModel } from '../../domain/buses/bus_update_model.ts';
 import { BusDataSource } from './bus_data_source.ts';
@@ -71,16 +72,6 @@ const indexJson = {
     { id: 2, stops: ['CAM', 'ALA'] },
   ],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let index: () => Promise<unknown>;
 let updates: () => Promise<unknown>;
