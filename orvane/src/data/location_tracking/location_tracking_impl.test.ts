@@ -91,6 +91,13 @@ function before(from: string, to: string, metres: number): GeoPoint {
   return between(at(from), at(to), 1 - metres / length);
 }
 
+/** Starts the tracker with the train standing at `name` for two readings. */
+async function startStandingAt(h: Harness, name: string): Promise<void> {
+  await h.tracker.start();
+  await feed(h, at(name));
+  await feed(h, at(name));
+}
+
 function summary(alerts: readonly StationAlert[]): string[] {
   return alerts.map((alert) => `${alert.type} ${alert.station.stationName}`);
 }
@@ -147,9 +154,7 @@ describe('LocationTrackingImpl on a ride', () => {
 
   it('keeps the alerts of the first station to itself', async () => {
     const h = harness(['Camberwell', 'Glenhurst']);
-    await h.tracker.start();
-    await feed(h, at('Camberwell'));
-    await feed(h, at('Camberwell'));
+    await startStandingAt(h, 'Camberwell');
     expect(h.tracker.lastAlert?.type).toBe('at');
     expect(h.tracker.lastAlert?.station.stationName).toBe('Camberwell');
     expect(h.alerts).toEqual([]);
@@ -157,9 +162,7 @@ describe('LocationTrackingImpl on a ride', () => {
 
   it('publishes every reading, carrying the type of the alert it raised', async () => {
     const h = harness(['Glenhurst']);
-    await h.tracker.start();
-    await feed(h, at('Camberwell'));
-    await feed(h, at('Camberwell'));
+    await startStandingAt(h, 'Camberwell');
     expect(h.readings).toHaveLength(2);
     expect(h.readings[1].alertType).toBe('at');
     expect(h.readings[1].closestStation.station.stationName).toBe('Camberwell');
@@ -167,9 +170,7 @@ describe('LocationTrackingImpl on a ride', () => {
 
   it('raises no departing alert while the train still approaches a station (arrive, stand, leave)', async () => {
     const h = harness(['Glenhurst']);
-    await h.tracker.start();
-    await feed(h, at('Camberwell'));
-    await feed(h, at('Camberwell'));
+    await startStandingAt(h, 'Camberwell');
     await feed(h, before('Camberwell', 'Auburn Vale', 560), { speed: 17 });
     await feed(h, before('Camberwell', 'Auburn Vale', 420), { speed: 14 });
     await feed(h, before('Camberwell', 'Auburn Vale', 330), { speed: 10 });
@@ -182,9 +183,7 @@ describe('LocationTrackingImpl on a ride', () => {
 
   it('raises the missed departing alert when the next reading is closest to another station', async () => {
     const h = harness(['Glenhurst']);
-    await h.tracker.start();
-    await feed(h, at('Camberwell'));
-    await feed(h, at('Camberwell'));
+    await startStandingAt(h, 'Camberwell');
     await feed(h, at('Auburn Vale'));
     await feed(h, at('Auburn Vale'));
     // Positions during the departure were lost: the next one is nearer Glenhurst.
@@ -198,9 +197,7 @@ describe('LocationTrackingImpl on a ride', () => {
     [4.5, ['at Auburn Vale']],
   ])('inside the radius after an at alert a speed of %s gives %j', async (speed, expected) => {
     const h = harness(['Glenhurst']);
-    await h.tracker.start();
-    await feed(h, at('Camberwell'));
-    await feed(h, at('Camberwell'));
+    await startStandingAt(h, 'Camberwell');
     await feed(h, at('Auburn Vale'));
     await feed(h, at('Auburn Vale'));
     await feed(h, offsetNorth(at('Auburn Vale'), 30), { speed });
@@ -209,9 +206,7 @@ describe('LocationTrackingImpl on a ride', () => {
 
   it('raises no arriving alert faster than 18 m/s', async () => {
     const h = harness(['Glenhurst']);
-    await h.tracker.start();
-    await feed(h, at('Camberwell'));
-    await feed(h, at('Camberwell'));
+    await startStandingAt(h, 'Camberwell');
     await feed(h, before('Camberwell', 'Auburn Vale', 400), { speed: 18.5 });
     expect(h.alerts).toEqual([]);
     await feed(h, before('Camberwell', 'Auburn Vale', 300), { speed: 18 });
@@ -275,9 +270,7 @@ describe('LocationTrackingImpl position acceptance', () => {
 describe('LocationTrackingImpl source settings', () => {
   async function afterAlertAtCamberwell(): Promise<Harness> {
     const h = harness(['Glenhurst']);
-    await h.tracker.start();
-    await feed(h, at('Camberwell'));
-    await feed(h, at('Camberwell'));
+    await startStandingAt(h, 'Camberwell');
     return h;
   }
 
