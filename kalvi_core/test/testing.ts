@@ -8,3 +8,4 @@ export * from './fake_fetch.ts';
 export * from './fake_kalvi_network_repository.ts';
 export * from './flush.ts';
 export * from './network_builders.ts';
+export * from './status_builders.ts';

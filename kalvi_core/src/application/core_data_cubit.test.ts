@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../test/flush.ts';
+import { testCoreData } from '../../test/status_builders.ts';
 import { CoreDataFailure } from '../domain/core/core_data_failure.ts';
-import { CoreDataModel } from '../domain/core/core_data_model.ts';
-import { CoreMetaDataModel } from '../domain/core/core_meta_data_model.ts';
 import { type CoreDataOutcome, ICoreRepository } from '../domain/core/i_core_repository.ts';
 import { KalviNetworkModel } from '../domain/kalvi_network/kalvi_network_model.ts';
 import { getIt } from '../injectable/get_it.ts';
@@ -14,20 +13,7 @@ import { CoreDataState } from './core_data_state.ts';
 import { ResourceState } from './resource_state.ts';
 import { ResourceStateNotifier } from './resource_state_notifier.ts';
 
-const model = new CoreDataModel({
-  metaData: new CoreMetaDataModel({
-    alertCategories: new Map(),
-    travelTimes: [],
-    emptyAlertStrings: new Map(),
-    network: KalviNetworkModel.empty,
-  }),
-  lines: [],
-  generalAlert: undefined,
-  infoPages: [],
-  disruptions: [],
-  liftEscalatorOutages: [],
-  network: KalviNetworkModel.empty,
-});
+const model = testCoreData({ network: KalviNetworkModel.empty });
 
 /** A status repository whose `refresh` publishes `retry` and then the next scripted outcome. */
 class FakeCoreRepository implements ICoreRepository {

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeKalviNetworkRepository } from '../../../test/fake_kalvi_network_repository.ts';
+import { testStation } from '../../../test/network_builders.ts';
 import { AlertCategoryModel, AlertCategoryModelExt } from '../../domain/core/alert_category_model.ts';
 import type { CoreDataModel } from '../../domain/core/core_data_model.ts';
 import { DisruptionStage } from '../../domain/core/disruption_stage.ts';
@@ -19,21 +20,10 @@ import { CoreDataResponse } from './core_data_response.ts';
 
 type Json = Record<string, unknown>;
 
-const station = (code: string, name: string) =>
-  new StationModel({
-    stationCode: code,
-    stationName: name,
-    isCityLoop: false,
-    isKalviTunnel: false,
-    isUndergroundCityLoop: false,
-    location: undefined,
-    radius: undefined,
-  });
-
-const ashby = station('ASH', 'Ashby');
-const brook = station('BRK', 'Brook');
-const city = station('CTY', 'City');
-const dale = station('DAL', 'Dale');
+const ashby = testStation('Ashby', 'ASH');
+const brook = testStation('Brook', 'BRK');
+const city = testStation('City', 'CTY');
+const dale = testStation('Dale', 'DAL');
 const lineOne = new LineModel({
   lineId: '1',
   lineName: 'Ashby',

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKalviNetworkRepository } from '../../../test/fake_kalvi_network_repository.ts';
 import { flushMicrotasks } from '../../../test/flush.ts';
+import { testCoreData } from '../../../test/status_builders.ts';
 import { CoreDataFailure } from '../../domain/core/core_data_failure.ts';
-import { CoreDataModel } from '../../domain/core/core_data_model.ts';
-import { CoreMetaDataModel } from '../../domain/core/core_meta_data_model.ts';
+import type { CoreDataModel } from '../../domain/core/core_data_model.ts';
 import type { ICoreDataSource } from '../../domain/core/i_core_data_source.ts';
 import type { CoreDataOutcome } from '../../domain/core/i_core_repository.ts';
 import { IKalviNetworkRepository } from '../../domain/kalvi_network/i_kalvi_network_repository.ts';
@@ -36,20 +36,7 @@ const networkNamed = (name: string) =>
   );
 
 function documentTagged(tag: string): CoreDataModel {
-  return new CoreDataModel({
-    metaData: new CoreMetaDataModel({
-      alertCategories: new Map(),
-      travelTimes: [],
-      emptyAlertStrings: new Map([['tag', tag]]),
-      network: KalviNetworkModel.empty,
-    }),
-    lines: [],
-    generalAlert: undefined,
-    infoPages: [],
-    disruptions: [],
-    liftEscalatorOutages: [],
-    network: undefined,
-  });
+  return testCoreData({}, new Map([['tag', tag]]));
 }
 
 type Answer = () => Promise<CoreDataModel>;
