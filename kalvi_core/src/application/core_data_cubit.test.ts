@@ -7,6 +7,7 @@ import { KalviNetworkModel } from '../domain/kalvi_network/kalvi_network_model.t
 import { getIt } from '../injectable/get_it.ts';
 import { BehaviorSubjectDataStream } from '../utils/data_stream.ts';
 import { LatestValueSubject } from '../utils/latest_value_subject.ts';
+import { Log, LogLevel } from '../utils/logger/log.ts';
 import { Outcome } from '../utils/outcome.ts';
 import { CoreDataCubit } from './core_data_cubit.ts';
 import { CoreDataState } from './core_data_state.ts';
@@ -20,9 +21,11 @@ class FakeCoreRepository implements ICoreRepository {
   readonly coreDataStream = new BehaviorSubjectDataStream<CoreDataOutcome>(new LatestValueSubject());
   refreshes = 0;
   nextOutcome: CoreDataOutcome | undefined;
+  refreshError: Error | undefined;
 
   async refresh(options: { silent?: boolean } = {}): Promise<void> {
     this.refreshes++;
+    if (this.refreshError) throw this.refreshError;
     if (!options.silent) this.coreDataStream.add(Outcome.failure(CoreDataFailure.retry()));
     if (this.nextOutcome) this.coreDataStream.add(this.nextOutcome);
   }
@@ -111,6 +114,17 @@ describe('CoreDataCubit', () => {
     await flushMicrotasks();
     expect(cubit.state).toEqual(CoreDataState.loaded(model));
     expect(notifier.state).toBe(ResourceState.loaded());
+  });
+  it('logs a retry whose refresh rejects, and stays initial', async () => {
+    const errors: string[] = [];
+    Log.plant(LogLevel.e, { log: (_level, message) => errors.push(message) });
+    await publish(Outcome.failure(CoreDataFailure.connection()));
+    repository.refreshError = new Error('store gone');
+    cubit.retry();
+    await flushMicrotasks();
+    Log.reset();
+    expect(errors).toEqual(['Status retry failed: Error: store gone']);
+    expect(cubit.state).toEqual(CoreDataState.initial());
   });
 });
 

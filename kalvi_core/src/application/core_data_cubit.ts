@@ -1,5 +1,6 @@
 import { type CoreDataOutcome, ICoreRepository } from '../domain/core/i_core_repository.ts';
 import { getIt, Token } from '../injectable/get_it.ts';
+import { errorText, Log } from '../utils/logger/log.ts';
 import { assertNever } from '../utils/records.ts';
 import { AppCubit } from './app_cubit.ts';
 import { CoreDataState } from './core_data_state.ts';
@@ -48,6 +49,8 @@ export class CoreDataCubit extends AppCubit<CoreDataState> {
     if (this.state.kind !== 'failed') return;
     this.emit(CoreDataState.initial());
     this.resourceStateNotifier.state = ResourceState.loading();
-    this.coreRepository.refresh();
+    this.coreRepository
+      .refresh()
+      .catch((error: unknown) => Log.e(`Status retry failed: ${errorText(error)}`));
   }
 }

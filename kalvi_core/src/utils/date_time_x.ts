@@ -27,23 +27,24 @@ export const DateTimeX = {
     return time.set({ second: 0, millisecond: 0 });
   },
 
-  format(time: DateTime, pattern: string): string {
+  /** `time` in the date pattern, with English names. */
+  _format(time: DateTime, pattern: string): string {
     return time.toFormat(pattern, { locale: LOCALE });
   },
 
   /** "9:05am", "12:30pm". */
   displayTime(time: DateTime): string {
-    return meridiemLowered(DateTimeX.format(time, 'h:mm a'));
+    return meridiemLowered(DateTimeX._format(time, 'h:mm a'));
   },
 
   /** "5 Mar". */
   displayDate(time: DateTime): string {
-    return DateTimeX.format(time, 'd MMM');
+    return DateTimeX._format(time, 'd MMM');
   },
 
   /** "9:05am, 5th March". */
   displayDateTime(time: DateTime): string {
-    return meridiemLowered(DateTimeX.format(time, 'h:mm a, d! MMMM')).replace(
+    return meridiemLowered(DateTimeX._format(time, 'h:mm a, d! MMMM')).replace(
       '!',
       DateTimeX.dayOfMonthSuffix(time),
     );
