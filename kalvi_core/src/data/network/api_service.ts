@@ -41,7 +41,7 @@ function decodeObjectList(response: HttpResponse): JsonObject[] {
 }
 
 /** Replaces every line status's "alerts" that arrives as a text by an empty list, in place. */
-function preProcessOrvaneData(document: JsonObject): JsonObject {
+function _preProcessOrvaneData(document: JsonObject): JsonObject {
   const lineStatus = document.line_status;
   if (!isJsonObject(lineStatus)) throw new TypeError('Expected "line_status" to be a JSON object');
   for (const status of Object.values(lineStatus)) {
@@ -82,7 +82,7 @@ export class APIService {
   }
 
   fetchCoreData(): Promise<JsonObject> {
-    return this.fetchJSONDataFromAPI('get_orvane2_data', { preProcess: preProcessOrvaneData });
+    return this.fetchJSONDataFromAPI('get_orvane2_data', { preProcess: _preProcessOrvaneData });
   }
 
   /**
@@ -94,7 +94,7 @@ export class APIService {
       document: decodeObject(response),
       text: response.body,
     }));
-    return { document: preProcessOrvaneData(document), text };
+    return { document: _preProcessOrvaneData(document), text };
   }
 
   /** Spelt as the service's clients have always called it. */
