@@ -184,6 +184,21 @@ describe('CoreDataResponse.fromJson', () => {
     expect(() => read(json)).toThrow(field);
   });
 
+  it('keeps keys such as "__proto__" as plain entries, and writes them back', () => {
+    const text =
+      '{"metadata": {"alert_categories": {"__proto__": {"label": "Proto"}}, "period_values": {"__proto__": "P:1"},' +
+      ' "empty_alert_strings": {"__proto__": "none"}}, "lines": [{"line_id": "__proto__", "line_name": "P"}],' +
+      ' "line_status": {"__proto__": {"alerts": []}}, "info_pages": [], "disruptions": [], "lift_escalator_outages": []}';
+    const response = CoreDataResponse.fromJson(JSON.parse(text), CoreDataResponse.readKeyOrder(text));
+    expect([...response.lineStatus.keys()]).toEqual(['__proto__']);
+    expect(response.metaData.alertCategories.get('__proto__')?.label).toBe('Proto');
+    expect(response.metaData.periodValues.get('__proto__')).toBe('P:1');
+    expect(response.metaData.emptyAlertStrings.get('__proto__')).toBe('none');
+    const written = response.toJson();
+    expect(Object.getPrototypeOf(written.line_status)).toBe(Object.prototype);
+    expect(CoreDataResponse.fromJson(JSON.parse(JSON.stringify(written))).equals(response)).toBe(true);
+  });
+
   it('keeps the document order of "line_status" and "alert_categories" given the key order', () => {
     const text =
       '{"metadata": {"alert_categories": {"minor": {"label": "Minor"}, "82": {"label": "A"}, "1": {"label": "B"}},' +

@@ -17,13 +17,13 @@ import {
 } from './lift_escalator_outage_response.ts';
 import { LineResponse, LineResponseSchema } from './line_response.ts';
 import { LineStatusResponse, LineStatusResponseSchema } from './line_status_response.ts';
-import { frozenList } from './wire_fields.ts';
+import { frozenList, jsonObjectOf, wireEntries } from './wire_fields.ts';
 
 export const CoreDataResponseSchema = z.object({
   metadata: CoreMetaDataResponseSchema,
   lines: z.array(LineResponseSchema),
   general: GeneralAlertResponseSchema.nullish(),
-  line_status: z.record(z.string(), LineStatusResponseSchema),
+  line_status: wireEntries(LineStatusResponseSchema),
   info_pages: z.array(InfoPageResponseSchema),
   disruptions: z.array(DisruptionResponseSchema),
   lift_escalator_outages: z.array(LiftEscalatorOutageResponseSchema),
@@ -77,8 +77,9 @@ export class CoreDataResponse extends Data {
   }
 
   toJson(): JsonObject {
-    const lineStatus: JsonObject = {};
-    for (const [lineId, status] of this.lineStatus) lineStatus[lineId] = status.toJson();
+    const lineStatus = jsonObjectOf(
+      [...this.lineStatus].map(([lineId, status]) => [lineId, status.toJson()]),
+    );
     return {
       metadata: this.metaData.toJson(),
       lines: this.lines.map((line) => line.toJson()),

@@ -4,10 +4,10 @@ import { Data, type FieldsOf } from '../../utils/records.ts';
 import type { JsonObject } from '../network/json.ts';
 import { AlertCategoryResponse, AlertCategoryResponseSchema } from './alert_category_response.ts';
 import { type JsonKeyOrder, orderedEntries } from './json_key_order.ts';
-import { wireTextMap } from './wire_fields.ts';
+import { jsonObjectOf, wireEntries, wireTextMap } from './wire_fields.ts';
 
 export const CoreMetaDataResponseSchema = z.object({
-  alert_categories: z.record(z.string(), AlertCategoryResponseSchema),
+  alert_categories: wireEntries(AlertCategoryResponseSchema),
   period_values: wireTextMap,
   empty_alert_strings: wireTextMap,
 });
@@ -57,12 +57,12 @@ export class CoreMetaDataResponse extends Data {
   }
 
   toJson(): JsonObject {
-    const categories: JsonObject = {};
-    for (const [key, category] of this.alertCategories) categories[key] = category.toJson();
     return {
-      alert_categories: categories,
-      period_values: Object.fromEntries(this.periodValues),
-      empty_alert_strings: Object.fromEntries(this.emptyAlertStrings),
+      alert_categories: jsonObjectOf(
+        [...this.alertCategories].map(([key, category]) => [key, category.toJson()] as const),
+      ),
+      period_values: jsonObjectOf(this.periodValues),
+      empty_alert_strings: jsonObjectOf(this.emptyAlertStrings),
     };
   }
 }

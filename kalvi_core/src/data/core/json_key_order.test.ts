@@ -65,11 +65,11 @@ describe('readJsonKeyOrder on generated documents', () => {
 describe('orderedEntries', () => {
   it('follows the order given and appends keys the order lacks', () => {
     const object = { '1': 'one', '82': 'eighty-two', b: 'bee' };
-    expect(orderedEntries(object, ['82', 'missing', 'b'])).toEqual([
+    expect(orderedEntries(Object.entries(object), ['82', 'missing', 'b'])).toEqual([
       ['82', 'eighty-two'],
       ['b', 'bee'],
       ['1', 'one'],
     ]);
-    expect(orderedEntries(object, undefined).map(([key]) => key)).toEqual(['1', '82', 'b']);
+    expect(orderedEntries(Object.entries(object), undefined).map(([key]) => key)).toEqual(['1', '82', 'b']);
   });
 });

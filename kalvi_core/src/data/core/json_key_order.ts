@@ -146,22 +146,24 @@ export function readJsonKeyOrder(text: string, paths: readonly (readonly string[
   return orders;
 }
 
-/** The entries of `object` in the given key order; keys the order lacks follow in their own order. */
+/** The entries in the given key order; keys the order lacks follow in their own order. */
 export function orderedEntries<V>(
-  object: Readonly<Record<string, V>>,
+  entries: readonly (readonly [string, V])[],
   order: readonly string[] | undefined,
 ): [string, V][] {
-  if (!order) return Object.entries(object);
-  const entries: [string, V][] = [];
+  if (!order) return entries.map(([key, value]) => [key, value]);
+  const byKey = new Map<string, V>();
+  for (const [key, value] of entries) if (!byKey.has(key)) byKey.set(key, value);
+  const result: [string, V][] = [];
   const placed = new Set<string>();
   for (const key of order) {
-    if (Object.hasOwn(object, key) && !placed.has(key)) {
+    if (byKey.has(key) && !placed.has(key)) {
       placed.add(key);
-      entries.push([key, object[key]]);
+      result.push([key, byKey.get(key) as V]);
     }
   }
-  if (placed.size < Object.keys(object).length) {
-    for (const [key, value] of Object.entries(object)) if (!placed.has(key)) entries.push([key, value]);
+  if (placed.size < byKey.size) {
+    for (const [key, value] of byKey) if (!placed.has(key)) result.push([key, value]);
   }
-  return entries;
+  return result;
 }
