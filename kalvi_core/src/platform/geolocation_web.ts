@@ -45,7 +45,8 @@ export class CapacitorGeolocation implements Geolocation {
       },
     );
     id.catch((error: unknown) => {
-      if (!cancelled) onError(error);
+      if (cancelled) Log.e(`A cancelled position watch failed: ${errorText(error)}`);
+      else onError(error);
     });
     return {
       cancel: () => {
