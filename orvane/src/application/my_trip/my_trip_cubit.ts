@@ -29,9 +29,6 @@ export const MY_TRIP_CLOSEST_STATIONS_REFRESH_MS = 300_000;
 /** The nearest station counts as the one the rider is at up to this distance. */
 export const AT_STATION_KILOMETRES = 0.3;
 
-// Shared by every holder, so a trip and the last orientation outlive the page that showed them.
-let sharedState: MyTripState = MyTripState.initial;
-
 /** Whether the settings let this alert through, given the trip it is about. */
 function alertAllowed(
   alert: StationAlert,
@@ -54,6 +51,9 @@ function alertAllowed(
 
 /** The Stop Here mode: where the rider is, and the trip the tracker follows. */
 export class MyTripCubit extends AppCubit<MyTripState> {
+  // Shared by every holder, so a trip and the last orientation outlive the page that showed them.
+  private static _state: MyTripState = MyTripState.initial;
+
   readonly locationRepository: LocationRepository;
   readonly locationTracker: ILocationTracker;
   readonly myStationsRepository: IMyStationsRepository;
@@ -65,14 +65,14 @@ export class MyTripCubit extends AppCubit<MyTripState> {
   private closeWanted = false;
 
   constructor() {
-    super(sharedState);
+    super(MyTripCubit._state);
     this.locationRepository = getIt.get(LocationRepository.token);
     this.locationTracker = getIt.get(ILocationTracker);
     this.myStationsRepository = getIt.get(IMyStationsRepository);
     this.myTripRepository = getIt.get(IMyTripRepository);
     this.localNotificationsRepository = getIt.get(ILocalNotificationsRepository);
     this.subscriptions.push(
-      this.locationTracker.stationClosestInfo.listen((reading) => this.locationUpdated(reading)),
+      this.locationTracker.stationClosestInfo.listen((reading) => this._locationUpdated(reading)),
     );
     this.periodically(MY_TRIP_CLOSEST_STATIONS_REFRESH_MS, () =>
       this.locationRepository.refreshStationsClosestToMe(),
@@ -94,7 +94,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
   /** Stores the state for every later holder as well. */
   override emit(state: MyTripState): void {
     if (this.isClosed) return;
-    sharedState = state;
+    MyTripCubit._state = state;
     super.emit(state);
   }
 
@@ -152,7 +152,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
     if (!this.closestStationsSubscription) {
       this.closestStationsSubscription = this.locationRepository
         .subscribeToStationsClosestToMe()
-        .listen((closestStations) => this.emitClosestOrAtStation(closestStations));
+        .listen((closestStations) => this._emitClosestOrAtStation(closestStations));
       this.subscriptions.push(this.closestStationsSubscription);
     }
     this.locationRepository.refreshStationsClosestToMe();
@@ -205,7 +205,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
     this.emit(this.state.copyWith({ trip: marked }));
   }
 
-  private emitClosestOrAtStation(closestStations: readonly CloseStationModel[]): void {
+  private _emitClosestOrAtStation(closestStations: readonly CloseStationModel[]): void {
     const currentPosition = this.locationRepository.currentPosition ?? this.state.currentPosition;
     const nearest = closestStations[0];
     const atStation =
@@ -214,7 +214,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
     if (!this.state.trip) this.stopPositionSource();
   }
 
-  private locationUpdated(reading: StationClosestInfo): void {
+  private _locationUpdated(reading: StationClosestInfo): void {
     const running = this.state.trip;
     const trip = running ? OnTrainModelExt.addTracking(running, reading) : undefined;
     const currentPosition = this.locationRepository.currentPosition ?? this.state.currentPosition;
@@ -229,7 +229,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
 
   /** Forgets the shared last state and the running trip (tests). */
   static resetForTesting(): void {
-    sharedState = MyTripState.initial;
+    MyTripCubit._state = MyTripState.initial;
     RunningTripOwner.reset();
   }
 }
