@@ -5,7 +5,6 @@ import {
   PermissionHandler,
   type PermissionStatus,
 } from '../../platform/permission_handler.ts';
-import { WebPermissionHandler } from '../../platform/permission_handler_web.ts';
 import { PermissionsState } from './permissions_state.ts';
 
 export const PERMISSION_CHECK_MS = 1_000;
@@ -35,9 +34,7 @@ export class PermissionsCubit extends AppCubit<PermissionsState> {
 
   constructor(readonly permissions: readonly Permission[]) {
     super(PermissionsState.initial());
-    this.permissionHandler = getIt.isRegistered(PermissionHandler)
-      ? getIt.get(PermissionHandler)
-      : WebPermissionHandler.shared;
+    this.permissionHandler = getIt.get(PermissionHandler);
     this.requestPermission().catch((error: unknown) =>
       Log.e(`Permission request failed: ${errorText(error)}`),
     );
