@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { Log, LogLevel } from 'kalvi_core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type NavigationContext, NavigatorMixin } from './navigator_mixin.ts';
 import { decodePathParameter } from './route_names.ts';
 
@@ -46,5 +47,16 @@ describe('NavigatorMixin', () => {
     const { calls, context } = recorder(canPop);
     navigator.popView(context);
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('decodePathParameter', () => {
+  afterEach(() => Log.reset());
+
+  it('keeps a malformed escape as it came and logs it', () => {
+    const logged: string[] = [];
+    Log.plant(LogLevel.e, { log: (_level, message) => logged.push(message) });
+    expect(decodePathParameter('100%')).toBe('100%');
+    expect(logged).toHaveLength(1);
   });
 });

@@ -1,3 +1,5 @@
+import { errorText, Log } from 'kalvi_core';
+
 /** The route names by which all navigation goes, with their paths. */
 export const RouteNames = {
   splash: 'splash',
@@ -38,11 +40,12 @@ export function locationOf(name: RouteName, params: Readonly<Record<string, stri
   });
 }
 
-/** A path parameter as the screen receives it: plain text. */
+/** A path parameter as the screen receives it: plain text; a malformed escape stays as it came. */
 export function decodePathParameter(value: string): string {
   try {
     return decodeURIComponent(value);
-  } catch {
+  } catch (error) {
+    Log.e(`A path parameter could not be decoded: ${errorText(error)}`);
     return value;
   }
 }
