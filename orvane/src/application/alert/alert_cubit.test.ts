@@ -122,5 +122,7 @@ describe('AlertCubit and opened push messages', () => {
     push.emitOpened({ alert_id: 'c1', line_id: 'L2' });
     await flushMicrotasks();
     expect(cubit.state).toEqual(AlertState.initial(ashbyLine, alert('a1')));
+    // Not taken: the message waits for another holder.
+    expect(notifications.openedNotification.subject.value?.alert.alertId).toBe('c1');
   });
 });

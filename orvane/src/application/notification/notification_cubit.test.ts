@@ -2,6 +2,7 @@ import { Environment, getIt, Log, LogLevel, PhysicalDeviceDependant } from 'kalv
 import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { installNotificationsRepository } from '../../../test/notifications_stack.ts';
 import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { installStatusRepository } from '../../../test/status_service.ts';
@@ -115,5 +116,18 @@ describe('NotificationCubit', () => {
     await flushMicrotasks();
     expect(cubit.state).toEqual(NotificationState.notifying(c1));
     await cubit.close();
+  });
+
+  it('lets go of the opened messages once closed, leaving them to other holders', async () => {
+    const live = countLiveListeners(notifications.openedNotification);
+    const cubit = await made();
+    expect(live.count).toBe(1);
+    await cubit.close();
+    expect(live.count).toBe(0);
+
+    push.emitOpened({ alert_id: 'a1', line_id: 'L1' });
+    await flushMicrotasks();
+    expect(cubit.state).toBe(NotificationState.ready());
+    expect(notifications.openedNotification.subject.value).toEqual(a1);
   });
 });

@@ -2,6 +2,7 @@ import { type CoreDataModel, getIt, Log } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installNetwork } from '../../../test/installed_network.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { coreData, travelTime } from '../../../test/status_builders.ts';
 import { storedValue } from '../../../test/stores.ts';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
@@ -55,6 +56,18 @@ describe('TravelTimeCubit rows', () => {
     core.publish(coreData());
     await flushMicrotasks();
     expect(rows(cubit.state)).toEqual(['2 -- enabled', '1 -- enabled', '3 selected enabled']);
+  });
+
+  it('lets go of the chosen periods once closed', async () => {
+    const stores = await registerSubscriptionStores({ [periodsKey]: '["3"]' }, null);
+    const live = countLiveListeners(stores.travelTimes.myTravelTimes);
+    const cubit = TravelTimeCubit.create();
+    expect(live.count).toBe(1);
+    await cubit.close();
+    expect(live.count).toBe(0);
+    stores.core.publish(coreData());
+    await flushMicrotasks();
+    expect(String(cubit.state)).toBe('TravelTimeState.initial()');
   });
 
   it('leaves out a period the document lacks and puts an unknown one last', async () => {
