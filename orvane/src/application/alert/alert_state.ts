@@ -1,35 +1,8 @@
-import { type AlertModel, assertNever, type LineModel, recordText, valueEquals, valueHash } from 'kalvi_core';
+import type { AlertModel, LineModel } from 'kalvi_core';
+import { StateUnion } from '../state_union.ts';
 
-export interface AlertStateHandlers<R> {
-  initial: (line: LineModel, alert: AlertModel) => R;
-  closing: () => R;
-  closed: () => R;
-}
-
-abstract class AlertStateBase {
-  when<R>(this: AlertState, handlers: AlertStateHandlers<R>): R {
-    switch (this.kind) {
-      case 'initial':
-        return handlers.initial(this.line, this.alert);
-      case 'closing':
-        return handlers.closing();
-      case 'closed':
-        return handlers.closed();
-      default:
-        return assertNever(this);
-    }
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-}
-
-export class AlertStateInitial extends AlertStateBase {
+export class AlertStateInitial extends StateUnion {
+  static override readonly variantName = 'AlertState.initial';
   readonly kind = 'initial' as const;
 
   constructor(
@@ -38,26 +11,16 @@ export class AlertStateInitial extends AlertStateBase {
   ) {
     super();
   }
-
-  override toString(): string {
-    return recordText('AlertState.initial', { line: this.line, alert: this.alert });
-  }
 }
 
-export class AlertStateClosing extends AlertStateBase {
+export class AlertStateClosing extends StateUnion {
+  static override readonly variantName = 'AlertState.closing';
   readonly kind = 'closing' as const;
-
-  override toString(): string {
-    return 'AlertState.closing()';
-  }
 }
 
-export class AlertStateClosed extends AlertStateBase {
+export class AlertStateClosed extends StateUnion {
+  static override readonly variantName = 'AlertState.closed';
   readonly kind = 'closed' as const;
-
-  override toString(): string {
-    return 'AlertState.closed()';
-  }
 }
 
 /** The state of one open alert dialog. */

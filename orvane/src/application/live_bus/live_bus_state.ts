@@ -1,4 +1,4 @@
-import { Data, type FieldsOf, recordText } from 'kalvi_core';
+import { Data, type FieldsOf } from 'kalvi_core';
 import type { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_departure_update_model.ts';
 
 /** The bus departure the live-bus dialog shows, with its latest live update. */
@@ -8,9 +8,5 @@ export class LiveBusState extends Data {
 
   constructor(fields: FieldsOf<LiveBusState>) {
     super(fields);
-  }
-
-  override toString(): string {
-    return recordText(LiveBusState.recordName, { update: this.update });
   }
 }

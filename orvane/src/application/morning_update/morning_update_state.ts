@@ -1,25 +1,13 @@
-import { valueEquals, valueHash, valueText } from 'kalvi_core';
 import type { MorningUpdateSelectionModel } from '../../domain/morning_update/morning_update_selection_model.ts';
+import { StateUnion } from '../state_union.ts';
 
-abstract class MorningUpdateStateBase {
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-}
-
-export class MorningUpdateStateInitial extends MorningUpdateStateBase {
+export class MorningUpdateStateInitial extends StateUnion {
+  static override readonly variantName = 'MorningUpdateState.initial';
   readonly kind = 'initial' as const;
-
-  override toString(): string {
-    return 'MorningUpdateState.initial()';
-  }
 }
 
-export class MorningUpdateStateLoaded extends MorningUpdateStateBase {
+export class MorningUpdateStateLoaded extends StateUnion {
+  static override readonly variantName = 'MorningUpdateState.loaded';
   readonly kind = 'loaded' as const;
 
   constructor(
@@ -27,10 +15,6 @@ export class MorningUpdateStateLoaded extends MorningUpdateStateBase {
     readonly updateTimes: readonly MorningUpdateSelectionModel[],
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `MorningUpdateState.loaded(enabled: ${this.enabled}, updateTimes: ${valueText(this.updateTimes)})`;
   }
 }
 

@@ -1,33 +1,17 @@
-import { valueEquals, valueHash } from 'kalvi_core';
 import type { MyTripSettings } from '../../domain/my_trip/my_trip_settings.ts';
+import { StateUnion } from '../state_union.ts';
 
-abstract class MyTripSettingsStateBase {
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-}
-
-export class MyTripSettingsStateInitial extends MyTripSettingsStateBase {
+export class MyTripSettingsStateInitial extends StateUnion {
+  static override readonly variantName = 'MyTripSettingsState.initial';
   readonly kind = 'initial' as const;
-
-  override toString(): string {
-    return 'MyTripSettingsState.initial()';
-  }
 }
 
-export class MyTripSettingsStateLoaded extends MyTripSettingsStateBase {
+export class MyTripSettingsStateLoaded extends StateUnion {
+  static override readonly variantName = 'MyTripSettingsState.loaded';
   readonly kind = 'loaded' as const;
 
   constructor(readonly settings: MyTripSettings) {
     super();
-  }
-
-  override toString(): string {
-    return `MyTripSettingsState.loaded(settings: ${this.settings})`;
   }
 }
 

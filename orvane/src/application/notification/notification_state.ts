@@ -1,49 +1,17 @@
-import { assertNever, recordText, valueEquals, valueHash } from 'kalvi_core';
 import type { NotificationModel } from '../../domain/notifications_repository/notification_model.ts';
+import { StateUnion } from '../state_union.ts';
 
-export interface NotificationStateHandlers<R> {
-  ready: () => R;
-  notifying: (notification: NotificationModel) => R;
-}
-
-abstract class NotificationStateBase {
-  when<R>(this: NotificationState, handlers: NotificationStateHandlers<R>): R {
-    switch (this.kind) {
-      case 'ready':
-        return handlers.ready();
-      case 'notifying':
-        return handlers.notifying(this.notification);
-      default:
-        return assertNever(this);
-    }
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-}
-
-export class NotificationStateReady extends NotificationStateBase {
+export class NotificationStateReady extends StateUnion {
+  static override readonly variantName = 'NotificationState.ready';
   readonly kind = 'ready' as const;
-
-  override toString(): string {
-    return 'NotificationState.ready()';
-  }
 }
 
-export class NotificationStateNotifying extends NotificationStateBase {
+export class NotificationStateNotifying extends StateUnion {
+  static override readonly variantName = 'NotificationState.notifying';
   readonly kind = 'notifying' as const;
 
   constructor(readonly notification: NotificationModel) {
     super();
-  }
-
-  override toString(): string {
-    return recordText('NotificationState.notifying', { notification: this.notification });
   }
 }
 

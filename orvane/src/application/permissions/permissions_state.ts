@@ -1,62 +1,38 @@
-import { assertNever } from 'kalvi_core';
+import { StateUnion } from '../state_union.ts';
 
-export type PermissionsStateKind = 'initial' | 'unavailable' | 'ready';
-
-export interface PermissionsStateHandlers<R> {
-  initial: () => R;
-  unavailable: () => R;
-  ready: () => R;
+export class PermissionsStateInitial extends StateUnion {
+  static override readonly variantName = 'PermissionsState.initial';
+  readonly kind = 'initial' as const;
 }
 
-/** Whether a permission gate's permissions are granted; compared by variant. */
-export class PermissionsState {
-  private constructor(readonly kind: PermissionsStateKind) {}
-
-  private static readonly instances = {
-    initial: new PermissionsState('initial'),
-    unavailable: new PermissionsState('unavailable'),
-    ready: new PermissionsState('ready'),
-  };
-
-  static initial(): PermissionsState {
-    return PermissionsState.instances.initial;
-  }
-
-  static unavailable(): PermissionsState {
-    return PermissionsState.instances.unavailable;
-  }
-
-  static ready(): PermissionsState {
-    return PermissionsState.instances.ready;
-  }
-
-  when<R>(handlers: PermissionsStateHandlers<R>): R {
-    switch (this.kind) {
-      case 'initial':
-        return handlers.initial();
-      case 'unavailable':
-        return handlers.unavailable();
-      case 'ready':
-        return handlers.ready();
-      default:
-        return assertNever(this.kind);
-    }
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PermissionsState && other.kind === this.kind;
-  }
-
-  hashCode(): number {
-    return PermissionsState.kinds.indexOf(this.kind);
-  }
-
-  private static readonly kinds: readonly PermissionsStateKind[] = ['initial', 'unavailable', 'ready'];
-
-  toString(): string {
-    return `PermissionsState.${this.kind}()`;
-  }
+export class PermissionsStateUnavailable extends StateUnion {
+  static override readonly variantName = 'PermissionsState.unavailable';
+  readonly kind = 'unavailable' as const;
 }
+
+export class PermissionsStateReady extends StateUnion {
+  static override readonly variantName = 'PermissionsState.ready';
+  readonly kind = 'ready' as const;
+}
+
+/** Whether a permission gate's permissions are granted. */
+export type PermissionsState = PermissionsStateInitial | PermissionsStateUnavailable | PermissionsStateReady;
+
+const initialState = new PermissionsStateInitial();
+const unavailableState = new PermissionsStateUnavailable();
+const readyState = new PermissionsStateReady();
+
+export const PermissionsState = {
+  initial(): PermissionsState {
+    return initialState;
+  },
+  unavailable(): PermissionsState {
+    return unavailableState;
+  },
+  ready(): PermissionsState {
+    return readyState;
+  },
+};
 
 export const PermissionsStateExt = {
   isInitial(state: PermissionsState): boolean {

@@ -1,55 +1,14 @@
-import {
-  assertNever,
-  type CoreDataFailure,
-  type Direction,
-  recordText,
-  valueEquals,
-  valueHash,
-} from 'kalvi_core';
+import type { CoreDataFailure, Direction } from 'kalvi_core';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
+import { StateUnion } from '../state_union.ts';
 
-export interface StationDeparturesStateHandlers<R> {
-  initial: () => R;
-  loaded: (
-    departures: readonly DepartureModel[],
-    departuresFiltered: readonly DepartureModel[],
-    direction: Direction,
-  ) => R;
-  failed: (failure: CoreDataFailure) => R;
-}
-
-abstract class StationDeparturesStateBase {
-  when<R>(this: StationDeparturesState, handlers: StationDeparturesStateHandlers<R>): R {
-    switch (this.kind) {
-      case 'initial':
-        return handlers.initial();
-      case 'loaded':
-        return handlers.loaded(this.departures, this.departuresFiltered, this.direction);
-      case 'failed':
-        return handlers.failed(this.failure);
-      default:
-        return assertNever(this);
-    }
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-}
-
-export class StationDeparturesStateInitial extends StationDeparturesStateBase {
+export class StationDeparturesStateInitial extends StateUnion {
+  static override readonly variantName = 'StationDeparturesState.initial';
   readonly kind = 'initial' as const;
-
-  override toString(): string {
-    return 'StationDeparturesState.initial()';
-  }
 }
 
-export class StationDeparturesStateLoaded extends StationDeparturesStateBase {
+export class StationDeparturesStateLoaded extends StateUnion {
+  static override readonly variantName = 'StationDeparturesState.loaded';
   readonly kind = 'loaded' as const;
 
   constructor(
@@ -59,25 +18,14 @@ export class StationDeparturesStateLoaded extends StationDeparturesStateBase {
   ) {
     super();
   }
-
-  override toString(): string {
-    return recordText('StationDeparturesState.loaded', {
-      departures: this.departures,
-      departuresFiltered: this.departuresFiltered,
-      direction: this.direction,
-    });
-  }
 }
 
-export class StationDeparturesStateFailed extends StationDeparturesStateBase {
+export class StationDeparturesStateFailed extends StateUnion {
+  static override readonly variantName = 'StationDeparturesState.failed';
   readonly kind = 'failed' as const;
 
   constructor(readonly failure: CoreDataFailure) {
     super();
-  }
-
-  override toString(): string {
-    return `StationDeparturesState.failed(failure: ${this.failure})`;
   }
 }
 

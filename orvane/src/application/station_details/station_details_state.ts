@@ -1,57 +1,18 @@
-import {
-  assertNever,
-  type StationAttributesModel,
-  type StationModel,
-  valueEquals,
-  valueHash,
-} from 'kalvi_core';
+import type { StationAttributesModel, StationModel } from 'kalvi_core';
+import { StateUnion } from '../state_union.ts';
 
-export interface StationDetailsStateHandlers<R> {
-  initial: () => R;
-  loading: () => R;
-  loaded: (station: StationModel, attributes: StationAttributesModel) => R;
-}
-
-abstract class StationDetailsStateBase {
-  when<R>(this: StationDetailsState, handlers: StationDetailsStateHandlers<R>): R {
-    switch (this.kind) {
-      case 'initial':
-        return handlers.initial();
-      case 'loading':
-        return handlers.loading();
-      case 'loaded':
-        return handlers.loaded(this.station, this.attributes);
-      default:
-        return assertNever(this);
-    }
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-}
-
-export class StationDetailsStateInitial extends StationDetailsStateBase {
+export class StationDetailsStateInitial extends StateUnion {
+  static override readonly variantName = 'StationDetailsState.initial';
   readonly kind = 'initial' as const;
-
-  override toString(): string {
-    return 'StationDetailsState.initial()';
-  }
 }
 
-export class StationDetailsStateLoading extends StationDetailsStateBase {
+export class StationDetailsStateLoading extends StateUnion {
+  static override readonly variantName = 'StationDetailsState.loading';
   readonly kind = 'loading' as const;
-
-  override toString(): string {
-    return 'StationDetailsState.loading()';
-  }
 }
 
-export class StationDetailsStateLoaded extends StationDetailsStateBase {
+export class StationDetailsStateLoaded extends StateUnion {
+  static override readonly variantName = 'StationDetailsState.loaded';
   readonly kind = 'loaded' as const;
 
   constructor(
@@ -59,10 +20,6 @@ export class StationDetailsStateLoaded extends StationDetailsStateBase {
     readonly attributes: StationAttributesModel,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `StationDetailsState.loaded(station: ${this.station}, attributes: ${this.attributes})`;
   }
 }
 

@@ -1,32 +1,17 @@
-import { type TravelTimeSelectionModel, valueEquals, valueHash, valueText } from 'kalvi_core';
+import type { TravelTimeSelectionModel } from 'kalvi_core';
+import { StateUnion } from '../state_union.ts';
 
-abstract class TravelTimeStateBase {
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-}
-
-export class TravelTimeStateInitial extends TravelTimeStateBase {
+export class TravelTimeStateInitial extends StateUnion {
+  static override readonly variantName = 'TravelTimeState.initial';
   readonly kind = 'initial' as const;
-
-  override toString(): string {
-    return 'TravelTimeState.initial()';
-  }
 }
 
-export class TravelTimeStateLoaded extends TravelTimeStateBase {
+export class TravelTimeStateLoaded extends StateUnion {
+  static override readonly variantName = 'TravelTimeState.loaded';
   readonly kind = 'loaded' as const;
 
   constructor(readonly updateTimes: readonly TravelTimeSelectionModel[]) {
     super();
-  }
-
-  override toString(): string {
-    return `TravelTimeState.loaded(updateTimes: ${valueText(this.updateTimes)})`;
   }
 }
 
