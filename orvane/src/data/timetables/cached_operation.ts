@@ -19,7 +19,7 @@ export class CachedOperation<T> {
     }
     if (this.values.has(key)) return Promise.resolve(this.values.get(key) as T);
     const waiting = this.pending.get(key);
-    if (waiting) return waiting;
+    if (waiting !== undefined) return waiting;
     const request = this.start(key, operation);
     this.pending.set(key, request);
     return request;
