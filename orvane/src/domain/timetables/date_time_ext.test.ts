@@ -1,4 +1,4 @@
-import { Environment, NETWORK_TIME_ZONE } from 'kalvi_core';
+import { Environment, Log, LogLevel, NETWORK_TIME_ZONE } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeExt } from './date_time_ext.ts';
@@ -116,6 +116,23 @@ describe('app clock', () => {
     setClock(at('2026-12-21T17:42:00'));
     expect(() => DateTimeExt.qrxNow).toThrow(/DEBUG_TIME_HOUR/);
     expect(DateTimeExt.qrxNow.toMillis()).toBe(at('2026-12-21T17:42:00').toMillis());
+  });
+
+  it('the failure names the key but neither it nor the log holds the value', () => {
+    const logged: string[] = [];
+    Log.plant(LogLevel.e, { log: (_, message) => logged.push(message) });
+    Environment.load({ DEBUG: 'YES', DEBUG_TIME_HOUR: '8', DEBUG_TIME_MIN: 'quarter' });
+    let failure: unknown;
+    try {
+      DateTimeExt.qrxNow.toMillis();
+    } catch (error) {
+      failure = error;
+    }
+    expect(String(failure)).toMatch(/DEBUG_TIME_MIN/);
+    expect(String(failure)).not.toContain('quarter');
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).not.toContain('quarter');
+    Log.reset();
   });
 
   it('the service day follows the debug time', () => {

@@ -13,9 +13,22 @@ let serviceDay: { readonly midnight: DateTime; readonly from: number; readonly u
 function decideDebugTime(): DateTime | undefined {
   if (!Environment.isOn('DEBUG')) return undefined;
   if (!Environment.has('DEBUG_TIME_HOUR') || !Environment.has('DEBUG_TIME_MIN')) return undefined;
-  const hour = parseIntStrict(Environment.get('DEBUG_TIME_HOUR'), 'DEBUG_TIME_HOUR');
-  const minute = parseIntStrict(Environment.get('DEBUG_TIME_MIN'), 'DEBUG_TIME_MIN');
+  const hour = debugTimePart('DEBUG_TIME_HOUR');
+  const minute = debugTimePart('DEBUG_TIME_MIN');
   return DateTime.local().set({ hour, minute });
+}
+
+/** The failure names the key only: environment values are never logged. */
+export class DebugTimeFormatError extends Error {
+  override name = 'DebugTimeFormatError';
+}
+
+function debugTimePart(key: string): number {
+  try {
+    return parseIntStrict(Environment.get(key), key);
+  } catch {
+    throw new DebugTimeFormatError(`"${key}" is not a decimal integer`);
+  }
 }
 
 function zone(): IANAZone {
