@@ -2,6 +2,7 @@ import { getIt, Log } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { storedValue } from '../../../test/stores.ts';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
 import { NotificationsRepositoryImpl } from '../../data/notifications_repository/notifications_repository_impl.ts';
@@ -56,8 +57,11 @@ describe('LineSubscriptionsCubit', () => {
 
   it('stops following once closed', async () => {
     const { notifications } = await registerSubscriptionStores();
+    const live = countLiveListeners(notifications.subscribedLines);
     const cubit = new LineSubscriptionsCubit();
+    expect(live.count).toBe(1);
     await cubit.close();
+    expect(live.count).toBe(0);
     notifications.subscribeToLine(ashbyLine);
     await flushMicrotasks();
     expect(cubit.state.lines).toEqual([]);

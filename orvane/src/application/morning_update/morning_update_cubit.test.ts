@@ -2,6 +2,7 @@ import { getIt, Log } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installNetwork } from '../../../test/installed_network.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { storedValue } from '../../../test/stores.ts';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
 import { MorningUpdateTimeModel } from '../../domain/morning_update/morning_update_time_model.ts';
@@ -73,8 +74,11 @@ describe('MorningUpdateCubit', () => {
 
   it('publishes nothing once closed', async () => {
     const { morningUpdates } = await registerSubscriptionStores();
+    const live = countLiveListeners(morningUpdates.myMorningUpdateTimes);
     const cubit = MorningUpdateCubit.create();
+    expect(live.count).toBe(1);
     await cubit.close();
+    expect(live.count).toBe(0);
     morningUpdates.setMorningUpdateTime(time('5:00'));
     await flushMicrotasks();
     expect(chosenTags(cubit.state)).toEqual(['7:00']);

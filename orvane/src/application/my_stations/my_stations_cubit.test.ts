@@ -6,6 +6,7 @@ import {
   Environment,
   type GeoPoint,
   getIt,
+  ICoreRepository,
   LiftEscalatorOutageModel,
   LiftEscalatorStationOutageModel,
   LiftEscalatorTypeEnum,
@@ -17,6 +18,7 @@ import { flushMicrotasks, testStation } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
 import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { storedValue } from '../../../test/stores.ts';
@@ -144,9 +146,16 @@ describe('MyStationsCubit states', () => {
   });
 
   it('stops following the streams once closed', async () => {
-    const { make, myStations } = await started({ mine: [ashby] });
+    const { make, myStations, location } = await started({ mine: [ashby] });
+    const streams = [
+      countLiveListeners(location.subscribeToStationsClosestToMe()),
+      countLiveListeners(myStations.myStations),
+      countLiveListeners(getIt.get(ICoreRepository).coreDataStream),
+    ];
     const cubit = make();
+    expect(streams.map((stream) => stream.count)).toEqual([1, 1, 1]);
     await cubit.close();
+    expect(streams.map((stream) => stream.count)).toEqual([0, 0, 0]);
     myStations.addStation(corran);
     await flushMicrotasks();
     expect(names(loaded(cubit).stations)).toEqual(['Ashby']);

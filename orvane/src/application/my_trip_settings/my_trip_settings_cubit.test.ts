@@ -1,6 +1,7 @@
 import { Environment, EnvironmentNotInitializedError, getIt } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { reload, storedValue, storeWith } from '../../../test/stores.ts';
 import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences_manager.ts';
 import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
@@ -124,8 +125,11 @@ describe('MyTripSettingsCubit', () => {
 
   it('stops following once closed', async () => {
     const { repository } = await registered();
+    const live = countLiveListeners(repository.settingsStream);
     const cubit = new MyTripSettingsCubit();
+    expect(live.count).toBe(1);
     await cubit.close();
+    expect(live.count).toBe(0);
     repository.settings = repository.settings.copyWith({ alertsOn: false });
     await flushMicrotasks();
     expect(settingsOf(cubit.state).alertsOn).toBe(true);
