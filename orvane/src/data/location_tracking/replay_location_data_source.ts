@@ -60,7 +60,7 @@ export class ReplayLocationDataSource implements ILocationDataSource {
       const replayLine = ReplayLine.parse(line);
       if (replayLine) parsed.push(replayLine);
     }
-    if (parsed.length === 0) throw new ReplayNameError(`The replay ${this.replayName} has no positions`);
+    if (parsed.length === 0) throw new ReplayNameError("The replay's log has no positions");
     const base = parsed[0].date;
     const now = DateTimeExt.qrxNow;
     this.startedAt = now;
