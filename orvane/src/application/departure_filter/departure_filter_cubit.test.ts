@@ -12,6 +12,7 @@ import {
   HeldTimetables,
   installDeparturesRepository,
 } from '../../../test/departures_fixture.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { DEPARTURE_FILTER_TYPE_KEY } from '../../data/timetables/departure_filter_type_preference_manager.ts';
 import type { DepartureFilterType } from '../../domain/timetables/departure_filter_type.ts';
 import { IDeparturesRepository } from '../../domain/timetables/i_departures_repository.ts';
@@ -68,11 +69,14 @@ describe('DepartureFilterCubit', () => {
         throw new Error('not asked');
       },
     });
+    const live = countLiveListeners(departureFilterTypeStream);
     const cubit = DepartureFilterCubit.create();
     expect(cubit.state).toEqual(state('byLineGroup'));
     departureFilterTypeStream.add('byLine');
     await flushMicrotasks();
     expect(cubit.state).toEqual(state('byLine'));
+    expect(live.count).toBe(1);
     await cubit.close();
+    expect(live.count).toBe(0);
   });
 });

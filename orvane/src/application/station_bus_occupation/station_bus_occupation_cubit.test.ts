@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busNetwork, busStation, easternGroup, northernGroup } from '../../../test/bus_builders.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { readFixture } from '../../../test/read_fixture.ts';
 import { BusDataSource } from '../../data/buses/bus_data_source.ts';
 import { BusOccupationIndexResponse } from '../../data/buses/bus_occupation_index_response.ts';
@@ -182,9 +183,12 @@ describe('StationBusOccupationCubit', () => {
 
   it('publishes nothing from a load still running at close', async () => {
     heldStops = [];
+    const live = countLiveListeners(getIt.get(IBusRepository).liveUpdates);
     const cubit = new StationBusOccupationCubit(busStation('HAP'), undefined);
     await flushMicrotasks();
+    expect(live.count).toBe(1);
     await cubit.close();
+    expect(live.count).toBe(0);
     for (const release of heldStops) release(services.HAP);
     await flushMicrotasks();
     expect(cubit.state).toBe(StationBusOccupationState.initial());
