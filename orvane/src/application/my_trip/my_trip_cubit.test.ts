@@ -16,6 +16,7 @@ import { FakeAssetLoader, FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/tes
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { between, FakeLocationSource, offsetNorth, positionAt } from '../../../test/fake_location_source.ts';
+import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { installNetwork, sampleLine, sampleStation } from '../../../test/sample_network.ts';
 import { storedValue } from '../../../test/stores.ts';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
@@ -243,6 +244,16 @@ describe('MyTripCubit orientation', () => {
     await cubit.close();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of the tracker readings and the closest stations once closed', async () => {
+    const s = await started();
+    const readings = countLiveListeners(s.tracker.stationClosestInfo);
+    const closest = countLiveListeners(s.locationRepository.subscribeToStationsClosestToMe());
+    const cubit = MyTripCubit.initial();
+    expect([readings.count, closest.count]).toEqual([1, 1]);
+    await cubit.close();
+    expect([readings.count, closest.count]).toEqual([0, 0]);
   });
 
   it('has the text form of its fields', () => {
