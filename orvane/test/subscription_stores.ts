@@ -1,5 +1,5 @@
 // The app's subscription stores wired as the service locator wires them, over the real preference store.
-import { type CoreDataModel, getIt, ICoreRepository } from 'kalvi_core';
+import { type CoreDataModel, getIt, ICoreRepository, type PreferenceStore } from 'kalvi_core';
 import { FirebaseMessagingDataSource } from '../src/data/messaging/firebase_messaging_data_source.ts';
 import { MessagingRepositoryImpl } from '../src/data/messaging/messaging_repository_impl.ts';
 import { MorningUpdateTimesPreferenceManager } from '../src/data/morning_update/morning_update_times_preference_manager.ts';
@@ -18,19 +18,11 @@ import { coreData, FakeCoreRepository } from './status_builders.ts';
 import { storeWith } from './stores.ts';
 
 /**
- * Registers the status, subscriptions, travel period and morning update repositories; `document` is the
- * status document held at start (`null`: no document yet) or the status repository itself. Call
- * `getIt.reset()` afterwards.
+ * Registers the subscriptions, travel period and morning update repositories over `core`, which the
+ * caller has registered or will; nothing is started. Call `getIt.reset()` afterwards.
  */
-export async function registerSubscriptionStores(
-  stored: Record<string, string | boolean> = {},
-  document: CoreDataModel | FakeCoreRepository | null = coreData(),
-) {
-  const { store, backend } = await storeWith(stored);
-  const core =
-    document instanceof FakeCoreRepository ? document : new FakeCoreRepository(document ?? undefined);
+export function wireSubscriptionStores(store: PreferenceStore, core: ICoreRepository) {
   const push = new FakePushMessaging();
-  getIt.registerSingleton(ICoreRepository, core);
   const dataSource = new NotificationsDataSourceImpl(
     new NotificationSubscriptionsPreferenceManager(store, 'prod'),
     new NotificationLinesPreferenceManager(store, 'prod'),
@@ -52,5 +44,21 @@ export async function registerSubscriptionStores(
     notifications,
   );
   getIt.registerSingleton(IMorningUpdateTimesRepository, morningUpdates);
-  return { notifications, travelTimes, morningUpdates, dataSource, core, push, backend, store };
+  return { notifications, travelTimes, morningUpdates, dataSource, push };
+}
+
+/**
+ * Registers the status, subscriptions, travel period and morning update repositories; `document` is the
+ * status document held at start (`null`: no document yet) or the status repository itself. Call
+ * `getIt.reset()` afterwards.
+ */
+export async function registerSubscriptionStores(
+  stored: Record<string, string | boolean> = {},
+  document: CoreDataModel | FakeCoreRepository | null = coreData(),
+) {
+  const { store, backend } = await storeWith(stored);
+  const core =
+    document instanceof FakeCoreRepository ? document : new FakeCoreRepository(document ?? undefined);
+  getIt.registerSingleton(ICoreRepository, core);
+  return { ...wireSubscriptionStores(store, core), core, backend, store };
 }
