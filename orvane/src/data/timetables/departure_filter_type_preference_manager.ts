@@ -1,5 +1,6 @@
 import { PreferenceManager, type PreferenceStore, Token } from 'kalvi_core';
 import { DepartureFilterType } from '../../domain/timetables/departure_filter_type.ts';
+import { readStoredInt } from '../general/stored_json.ts';
 
 export const DEPARTURE_FILTER_TYPE_KEY = 'key:departures:departureFilterType';
 
@@ -14,8 +15,9 @@ export class DepartureFilterTypePreferenceManager extends PreferenceManager {
   }
 
   get departureFilterType(): DepartureFilterType {
+    // A value of another type reads as the default rather than failing the departures repository.
     return DepartureFilterType.fromCode(
-      this.getInt(DEPARTURE_FILTER_TYPE_KEY, DepartureFilterType.code('byLineGroup')),
+      readStoredInt(this, DEPARTURE_FILTER_TYPE_KEY, DepartureFilterType.code('byLineGroup')),
     );
   }
 

@@ -147,6 +147,9 @@ describe('the departure filter type', () => {
     ['2', 'byLine', '2'],
     ['1', 'byLineGroup', '1'],
     ['7', 'byLineGroup', '1'],
+    // Of another type: read as the default (and logged), never failing the repository.
+    ['"2"', 'byLineGroup', '1'],
+    ['1.5', 'byLineGroup', '1'],
   ])('stored %s reads as %s and is written back as %s', async (stored, type, written) => {
     if (stored) backend.data.set('prod_key:departures:departureFilterType', stored);
     const repo = await repository();
