@@ -29,6 +29,7 @@ export * from './utils/logger/log.ts';
 export * from './utils/outcome.ts';
 // --- records, streams, results, helpers ---
 export * from './utils/records.ts';
+export * from './utils/state_union.ts';
 export * from './utils/string_extension.ts';
 
 // --- network model (network document, lookups, repository, station attributes) ---
@@ -95,6 +96,7 @@ export * from './application/resource_state.ts';
 export * from './application/resource_state_notifier.ts';
 
 // --- status document ---
+export { jsonObjectOf, wireEntries } from './data/core/wire_fields.ts';
 export * from './application/core_data_cubit.ts';
 export * from './application/core_data_state.ts';
 export * from './data/core/alert_category_mapper.ts';

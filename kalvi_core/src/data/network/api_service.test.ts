@@ -292,6 +292,19 @@ describe('fetchTextFrom', () => {
     expect(errorOf(await settle(api.fetchTextFrom(`${BASE}/down`)))).toBeInstanceOf(ServerException);
   });
 
+  it.each([
+    ['null', UnexpectedException],
+    ['  ', SyntaxError],
+  ])('retries and then refuses the body %j', async (body, type) => {
+    vi.useFakeTimers();
+    fake.on(`${BASE}/empty`, { status: 200, body });
+    const result = settle(new APIService(BASE).fetchTextFrom(`${BASE}/empty`));
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(errorOf(await result)).toBeInstanceOf(type);
+    expect(fake.requests).toHaveLength(3);
+    vi.useRealTimers();
+  });
+
   it('treats a malformed address as a program error, not a connection failure', async () => {
     const error = errorOf(await settle(new APIService('not a url').fetchTextFrom('not a url/x')));
     expect(error).toBeInstanceOf(TypeError);

@@ -140,7 +140,14 @@ export class APIService {
 
   /** The raw body text of a full address, with the same retries and status rules. */
   fetchTextFrom(address: string): Promise<string> {
-    return this._callAPI(address, (response) => response.body);
+    return this._callAPI(address, (response) => {
+      // Parsing happens elsewhere (in a worker), but a null or empty body is refused here, so that it
+      // is retried and reported like any other read.
+      const body = response.body.trim();
+      if (body === 'null') throw new UnexpectedException('The body decoded to null');
+      if (body === '') throw new SyntaxError('The body is empty');
+      return response.body;
+    });
   }
 
   timetableAddress(lineId: string, kind: TimetableKind): string {

@@ -39,6 +39,20 @@ describe('BusOccupationIndexResponse', () => {
     expect(BusOccupationIndexResponse.fromJson(written).equals(read)).toBe(true);
   });
 
+  it('keeps a station keyed "__proto__" like any other, read and written', () => {
+    const document = JSON.parse(
+      JSON.stringify({ ...index, stations: {} }).replace(
+        '"stations":{}',
+        `"stations":{"__proto__":[${JSON.stringify(stop)}]}`,
+      ),
+    );
+    const read = BusOccupationIndexResponse.fromJson(document);
+    expect([...read.stations.keys()]).toEqual(['__proto__']);
+    const written = read.toJson();
+    expect(Object.keys(written.stations as object)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(written.stations)).toBe(Object.prototype);
+  });
+
   it.each([
     ['a stop latitude that is not a number', { stations: { BOX: [{ ...stop, stop_lat: '-37.8x' }] } }],
     ['stations sent as a list', { stations: [[stop]] }],

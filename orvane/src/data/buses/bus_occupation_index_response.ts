@@ -1,4 +1,4 @@
-import { Data, decodeWith, type FieldsOf, type JsonObject } from 'kalvi_core';
+import { Data, decodeWith, type FieldsOf, type JsonObject, jsonObjectOf, wireEntries } from 'kalvi_core';
 import { z } from 'zod';
 import { BusStationOccupationResponse } from './bus_station_occupation_response.ts';
 import { BusStoppingPatternResponse } from './bus_stopping_pattern_response.ts';
@@ -16,13 +16,13 @@ export class BusOccupationIndexResponse extends Data {
 
   static readonly schema = z
     .object({
-      stations: z.record(z.string(), z.array(BusStationOccupationResponse.schema)),
+      stations: wireEntries(z.array(BusStationOccupationResponse.schema)),
       stopping_patterns: z.array(BusStoppingPatternResponse.schema),
     })
     .transform(
       (json) =>
         new BusOccupationIndexResponse({
-          stations: new Map(Object.entries(json.stations)),
+          stations: new Map(json.stations),
           stoppingPatterns: json.stopping_patterns,
         }),
     );
@@ -32,8 +32,9 @@ export class BusOccupationIndexResponse extends Data {
   }
 
   toJson(): JsonObject {
-    const stations: JsonObject = {};
-    for (const [key, stops] of this.stations) stations[key] = stops.map((stop) => stop.toJson());
+    const stations = jsonObjectOf(
+      [...this.stations].map(([key, stops]) => [key, stops.map((stop) => stop.toJson())]),
+    );
     return { stations, stopping_patterns: this.stoppingPatterns.map((pattern) => pattern.toJson()) };
   }
 }
