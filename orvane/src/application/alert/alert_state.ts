@@ -1,5 +1,4 @@
-import type { AlertModel, LineModel } from 'kalvi_core';
-import { StateUnion } from '../state_union.ts';
+import { type AlertModel, type LineModel, StateUnion } from 'kalvi_core';
 
 export class AlertStateInitial extends StateUnion {
   static override readonly variantName = 'AlertState.initial';

@@ -1,5 +1,5 @@
+import { StateUnion } from 'kalvi_core';
 import type { MorningUpdateSelectionModel } from '../../domain/morning_update/morning_update_selection_model.ts';
-import { StateUnion } from '../state_union.ts';
 
 export class MorningUpdateStateInitial extends StateUnion {
   static override readonly variantName = 'MorningUpdateState.initial';

@@ -1,5 +1,4 @@
-import type { CoreDataFailure } from 'kalvi_core';
-import { StateUnion } from '../state_union.ts';
+import { type CoreDataFailure, StateUnion } from 'kalvi_core';
 import type { MyStations } from './my_stations.ts';
 
 export class MyStationsStateInitial extends StateUnion {

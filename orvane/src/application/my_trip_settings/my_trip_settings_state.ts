@@ -1,5 +1,5 @@
+import { StateUnion } from 'kalvi_core';
 import type { MyTripSettings } from '../../domain/my_trip/my_trip_settings.ts';
-import { StateUnion } from '../state_union.ts';
 
 export class MyTripSettingsStateInitial extends StateUnion {
   static override readonly variantName = 'MyTripSettingsState.initial';

@@ -1,5 +1,5 @@
+import { StateUnion } from 'kalvi_core';
 import type { NotificationModel } from '../../domain/notifications_repository/notification_model.ts';
-import { StateUnion } from '../state_union.ts';
 
 export class NotificationStateReady extends StateUnion {
   static override readonly variantName = 'NotificationState.ready';

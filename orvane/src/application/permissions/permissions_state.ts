@@ -1,4 +1,4 @@
-import { StateUnion } from '../state_union.ts';
+import { StateUnion } from 'kalvi_core';
 
 export class PermissionsStateInitial extends StateUnion {
   static override readonly variantName = 'PermissionsState.initial';

@@ -1,6 +1,6 @@
+import { StateUnion } from 'kalvi_core';
 import type { BusStationModel } from '../../domain/buses/bus_station_model.ts';
 import type { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_departure_update_model.ts';
-import { StateUnion } from '../state_union.ts';
 
 export class StationBusOccupationStateInitial extends StateUnion {
   static override readonly variantName = 'StationBusOccupationState.initial';

@@ -1,6 +1,5 @@
-import type { CoreDataFailure, Direction } from 'kalvi_core';
+import { type CoreDataFailure, type Direction, StateUnion } from 'kalvi_core';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
-import { StateUnion } from '../state_union.ts';
 
 export class StationDeparturesStateInitial extends StateUnion {
   static override readonly variantName = 'StationDeparturesState.initial';

@@ -1,5 +1,4 @@
-import type { StationAttributesModel, StationModel } from 'kalvi_core';
-import { StateUnion } from '../state_union.ts';
+import { StateUnion, type StationAttributesModel, type StationModel } from 'kalvi_core';
 
 export class StationDetailsStateInitial extends StateUnion {
   static override readonly variantName = 'StationDetailsState.initial';

@@ -1,5 +1,4 @@
-import type { TravelTimeSelectionModel } from 'kalvi_core';
-import { StateUnion } from '../state_union.ts';
+import { StateUnion, type TravelTimeSelectionModel } from 'kalvi_core';
 
 export class TravelTimeStateInitial extends StateUnion {
   static override readonly variantName = 'TravelTimeState.initial';

@@ -1,5 +1,5 @@
-import { valueEquals } from 'kalvi_core';
 import { describe, expect, it } from 'vitest';
+import { valueEquals } from './records.ts';
 import { StateUnion } from './state_union.ts';
 
 class Waiting extends StateUnion {

@@ -1,4 +1,4 @@
-import { recordText, valueEquals, valueHash } from 'kalvi_core';
+import { recordText, valueEquals, valueHash } from './records.ts';
 
 /** One handler per variant of the union `U`, each called with its variant. */
 export type StateHandlers<U extends StateUnion, R> = {
