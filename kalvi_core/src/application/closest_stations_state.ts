@@ -1,18 +1,17 @@
-/** The closest-stations holder publishes nothing of its own: it only keeps the refresh going. */
-export class ClosestStationsState {
-  private constructor(readonly kind: 'initial') {}
+import { StateUnion } from '../utils/state_union.ts';
 
-  private static readonly initialState = new ClosestStationsState('initial');
+/** The closest-stations holder publishes nothing of its own: it only keeps the refresh going. */
+export class ClosestStationsState extends StateUnion {
+  static override readonly variantName = 'ClosestStationsState.initial';
+  readonly kind = 'initial' as const;
+
+  private constructor() {
+    super();
+  }
+
+  private static readonly initialState = new ClosestStationsState();
 
   static initial(): ClosestStationsState {
     return ClosestStationsState.initialState;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ClosestStationsState && other.kind === this.kind;
-  }
-
-  toString(): string {
-    return `ClosestStationsState.${this.kind}()`;
   }
 }

@@ -137,8 +137,15 @@ describe('CoreDataState', () => {
     expect(
       String(CoreDataState.loaded(model)).startsWith('CoreDataState.loaded(orvaneData: CoreDataModel('),
     ).toBe(true);
-    const handlers = { initial: () => 'i', loaded: () => 'l', failed: () => 'f' };
-    expect(CoreDataState.loaded(model).when(handlers)).toBe('l');
+    const text = (state: CoreDataState) =>
+      state.when({
+        initial: () => 'i',
+        loaded: ({ orvaneData }) => `l:${orvaneData === model}`,
+        failed: ({ failure }) => `f:${failure.kind}`,
+      });
+    expect(text(CoreDataState.loaded(model))).toBe('l:true');
+    expect(text(CoreDataState.failed(CoreDataFailure.connection()))).toBe('f:connection');
+    expect(text(CoreDataState.initial())).toBe('i');
     expect(
       CoreDataState.failed(CoreDataFailure.unexpected()).maybeWhen({ loaded: () => 'l' }, () => 'else'),
     ).toBe('else');

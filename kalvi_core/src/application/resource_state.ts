@@ -1,39 +1,47 @@
-export type ResourceStateKind = 'initialising' | 'loading' | 'loaded' | 'failed';
+import { StateUnion } from '../utils/state_union.ts';
+
+export class ResourceStateInitialising extends StateUnion {
+  static override readonly variantName = 'ResourceState.initialising';
+  readonly kind = 'initialising' as const;
+}
+
+export class ResourceStateLoading extends StateUnion {
+  static override readonly variantName = 'ResourceState.loading';
+  readonly kind = 'loading' as const;
+}
+
+export class ResourceStateLoaded extends StateUnion {
+  static override readonly variantName = 'ResourceState.loaded';
+  readonly kind = 'loaded' as const;
+}
+
+export class ResourceStateFailed extends StateUnion {
+  static override readonly variantName = 'ResourceState.failed';
+  readonly kind = 'failed' as const;
+}
 
 /** The app-wide state of the core data, compared by variant. */
-export class ResourceState {
-  private constructor(readonly kind: ResourceStateKind) {}
+export type ResourceState =
+  ResourceStateInitialising | ResourceStateLoading | ResourceStateLoaded | ResourceStateFailed;
 
-  private static readonly instances = {
-    initialising: new ResourceState('initialising'),
-    loading: new ResourceState('loading'),
-    loaded: new ResourceState('loaded'),
-    failed: new ResourceState('failed'),
-  };
+export type ResourceStateKind = ResourceState['kind'];
 
-  static initialising(): ResourceState {
-    return ResourceState.instances.initialising;
-  }
-  static loading(): ResourceState {
-    return ResourceState.instances.loading;
-  }
-  static loaded(): ResourceState {
-    return ResourceState.instances.loaded;
-  }
-  static failed(): ResourceState {
-    return ResourceState.instances.failed;
-  }
+const initialisingState = new ResourceStateInitialising();
+const loadingState = new ResourceStateLoading();
+const loadedState = new ResourceStateLoaded();
+const failedState = new ResourceStateFailed();
 
-  maybeWhen<R>(handlers: Partial<Record<ResourceStateKind, () => R>>, orElse: () => R): R {
-    const handler = handlers[this.kind];
-    return handler ? handler() : orElse();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ResourceState && other.kind === this.kind;
-  }
-
-  toString(): string {
-    return `ResourceState.${this.kind}()`;
-  }
-}
+export const ResourceState = {
+  initialising(): ResourceState {
+    return initialisingState;
+  },
+  loading(): ResourceState {
+    return loadingState;
+  },
+  loaded(): ResourceState {
+    return loadedState;
+  },
+  failed(): ResourceState {
+    return failedState;
+  },
+};

@@ -22,6 +22,8 @@ describe('ResourceState', () => {
     const handlers = { loaded: () => 'loaded', failed: () => 'failed' };
     expect(ResourceState.failed().maybeWhen(handlers, () => 'other')).toBe('failed');
     expect(ResourceState.loading().maybeWhen(handlers, () => 'other')).toBe('other');
+    const every = { initialising: () => 'i', loading: () => 'l', loaded: () => 'd', failed: () => 'f' };
+    expect(ResourceState.loading().when(every)).toBe('l');
   });
 });
 
