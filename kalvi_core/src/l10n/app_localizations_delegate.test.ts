@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsDelegate, UnsupportedLocaleError } from './app_localizations_delegate.ts';
+import { AppLocalizationsDelegate } from './app_localizations_delegate.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { kalviCoreI10n } from './app_localizations_x.ts';
-import { isLocaleSupported, Localizations } from './localizations.ts';
+import { isLocaleSupported, Localizations, UnsupportedLocaleError } from './localizations.ts';
 
 describe('the core text table', () => {
   it.each([

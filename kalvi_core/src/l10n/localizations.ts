@@ -34,6 +34,33 @@ export function isLocaleSupported(locale: string, supportedLocales: readonly str
   return supportedLocales.some((supported) => languageOf(supported) === language);
 }
 
+export class UnsupportedLocaleError extends Error {
+  override name = 'UnsupportedLocaleError';
+}
+
+/**
+ * The delegate of a table that has one complete set of texts: it loads at once, never reloads, and
+ * refuses, naming the locale, any language outside `supportedLocales`.
+ */
+export function fixedTableDelegate<T>(
+  type: LocalizationsType<T> & { readonly supportedLocales: readonly string[] },
+  table: T,
+  tableName: string,
+): LocalizationsDelegate<T> {
+  return {
+    type,
+    supportedLocales: type.supportedLocales,
+    isSupported: (locale) => isLocaleSupported(locale, type.supportedLocales),
+    load(locale) {
+      if (!isLocaleSupported(locale, type.supportedLocales)) {
+        throw new UnsupportedLocaleError(`${tableName} has no texts for the locale "${locale}"`);
+      }
+      return table;
+    },
+    shouldReload: () => false,
+  };
+}
+
 /** The tables of a locale, loaded by their delegates (a delegate that does not support it is left out). */
 export class Localizations implements LocalizationsContext {
   private readonly tables = new Map<LocalizationsType<unknown>, unknown>();
