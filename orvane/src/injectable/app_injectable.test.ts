@@ -1,4 +1,4 @@
-import { getIt, ServiceLocator, type Token } from 'kalvi_core';
+import { getIt, type PreferenceManager, ServiceLocator, type Token } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CoreStartUpFakes, installCoreStartUpFakes } from '../../test/core_start_up.ts';
@@ -174,17 +174,19 @@ describe('configureDependencies', () => {
   });
 
   it.each(
-    [
-      MorningUpdateTimesPreferenceManager.token,
-      MyStationsPreferenceManager.token,
-      MyTripPreferencesManager.token,
-      GeneralSettingsPreferenceManager.token,
-      TripPreferenceManager.token,
-      NotificationLinesPreferenceManager.token,
-      NotificationSubscriptionsPreferenceManager.token,
-      TravelTimesPreferenceManager.token,
-      DepartureFilterTypePreferenceManager.token,
-    ].map((token) => [token.name, token] as const),
+    (
+      [
+        MorningUpdateTimesPreferenceManager.token,
+        MyStationsPreferenceManager.token,
+        MyTripPreferencesManager.token,
+        GeneralSettingsPreferenceManager.token,
+        TripPreferenceManager.token,
+        NotificationLinesPreferenceManager.token,
+        NotificationSubscriptionsPreferenceManager.token,
+        TravelTimesPreferenceManager.token,
+        DepartureFilterTypePreferenceManager.token,
+      ] as Token<PreferenceManager>[]
+    ).map((token) => [token.name, token] as const),
   )('%s stores under "prod" in the one preference store', async (_name, token) => {
     await configureDependencies();
     const first = getIt.get(token);
