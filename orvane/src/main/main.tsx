@@ -1,15 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { WebCrashReporting } from '../platform/crash_reporting_web.ts';
+import { WebUncaughtErrors } from '../platform/uncaught_errors_web.ts';
+import { serviceProjectOptions } from './service_project_options.ts';
+import { main } from './start_app.tsx';
 
-// The app root arrives with the screens; until then the page says what it is.
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <main>
-        <h1>Orvane</h1>
-        <p>Kalvi Trains for Stellbury riders.</p>
-      </main>
-    </StrictMode>,
-  );
-}
+main({
+  crashReporting: new WebCrashReporting(),
+  serviceProjectOptions,
+  uncaughtErrors: new WebUncaughtErrors(),
+  runApp: (root) => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    // The app's error boundary reports what it catches through the framework-error hook.
+    createRoot(container, { onCaughtError: () => {} }).render(<StrictMode>{root}</StrictMode>);
+  },
+});

@@ -1,0 +1,67 @@
+import { applyTimeSettings, Environment, errorText, getIt, Log, MyHttpOverrides } from 'kalvi_core';
+import type { ReactNode } from 'react';
+import { ILocalNotificationsRepository } from '../domain/messaging/i_local_notifications_repository.ts';
+import { configureDependencies } from '../injectable/app_injectable.ts';
+import type { CrashReporting, ServiceProjectOptions } from '../platform/crash_reporting.ts';
+import type { UncaughtErrors } from '../platform/uncaught_errors.ts';
+import { AppErrorBoundary } from './app_error_boundary.tsx';
+import { ErrorHooks, stackOf, writeErrorToConsole } from './error_hooks.ts';
+import { OrvaneShell } from './orvane_shell.tsx';
+
+/** What the start-up needs from the platform; the web entry supplies the real ones. */
+export interface StartUpPlatform {
+  readonly crashReporting: CrashReporting;
+  readonly serviceProjectOptions: ServiceProjectOptions;
+  readonly uncaughtErrors: UncaughtErrors;
+  /** Shows the app root. */
+  readonly runApp: (root: ReactNode) => void;
+}
+
+export const DEBUG = 'DEBUG';
+
+/**
+ * The guarded zone: whatever the body throws, and every error nobody caught later (timers and
+ * asynchronous work included), goes to the console log. A failed body ends there.
+ */
+async function runGuarded(uncaughtErrors: UncaughtErrors, body: () => Promise<void>): Promise<void> {
+  const writeUncaught = (error: unknown) => writeErrorToConsole({ error, stack: stackOf(error) });
+  uncaughtErrors.listen(writeUncaught);
+  try {
+    await body();
+  } catch (error) {
+    writeUncaught(error);
+  }
+}
+
+/** Sends framework errors and the platform's errors to crash reporting as fatal. */
+function installCrashReportHooks(crashReporting: CrashReporting): void {
+  ErrorHooks.onFrameworkError = (report) => crashReporting.recordFrameworkError(report);
+  ErrorHooks.onPlatformError = (report) => {
+    crashReporting.recordFatalError(report);
+    return true;
+  };
+}
+
+/** The start-up body, inside the guarded zone; a failed step ends it before the root is shown. */
+export function startApp(platform: StartUpPlatform): Promise<void> {
+  return runGuarded(platform.uncaughtErrors, async () => {
+    await configureDependencies(getIt);
+    ErrorHooks.onFrameworkError = writeErrorToConsole;
+    await platform.crashReporting.initializeProject(platform.serviceProjectOptions);
+    if (Environment.get(DEBUG) !== 'YES') installCrashReportHooks(platform.crashReporting);
+    // Its one instance exists before any screen asks for it.
+    getIt.get(ILocalNotificationsRepository);
+    platform.runApp(
+      <AppErrorBoundary>
+        <OrvaneShell />
+      </AppErrorBoundary>,
+    );
+  });
+}
+
+/** The program's entry: time settings, the default HTTP client, then the start-up, not awaited. */
+export function main(platform: StartUpPlatform): void {
+  applyTimeSettings();
+  MyHttpOverrides.install((input, init) => globalThis.fetch(input, init));
+  startApp(platform).catch((error: unknown) => Log.e(`Start-up failed: ${errorText(error)}`));
+}
