@@ -13,7 +13,7 @@ import type { ServiceProjectOptions } from '../platform/crash_reporting.ts';
 import { FakeCrashReporting } from '../platform/crash_reporting_fake.ts';
 import { FakeUncaughtErrors } from '../platform/uncaught_errors_fake.ts';
 import { ErrorHooks } from './error_hooks.ts';
-import { type StartUpPlatform, startApp } from './start_app.tsx';
+import { main, type StartUpPlatform, startApp } from './start_app.tsx';
 
 const OPTIONS: ServiceProjectOptions = {
   apiKey: 'build-key',
@@ -61,6 +61,7 @@ afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   ErrorHooks.reset();
   fakes.restore();
 });
@@ -141,5 +142,16 @@ describe('startApp', () => {
     expect(consoleErrors).toEqual([expect.stringContaining('Error: project refused')]);
     ErrorHooks.reportFrameworkError(framework);
     expect(crashReporting.frameworkErrors).toEqual([]);
+  });
+});
+
+describe('main', () => {
+  it('returns while the start-up runs on, which then reaches the service through the default fetch', async () => {
+    vi.stubGlobal('fetch', fakes.fetch.fetch);
+    main(platform());
+    expect(steps).toEqual([]);
+    await vi.waitFor(() => expect(steps).toHaveLength(1));
+    const operations = fakes.fetch.requests.map((request) => new URL(request.url).searchParams.get('op'));
+    expect(operations).toContain('get_network');
   });
 });
