@@ -37,8 +37,7 @@ async function watchedPage(
     watched.requests.push(url.searchParams.get('op') ?? url.pathname);
   });
   page.on('console', (message) => {
-    // The browser's own probe for a page icon is not the app's doing.
-    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return;
+    if (message.type() !== 'error') return;
     watched.consoleErrors.push(`${message.text()} [${message.location().url}]`);
   });
   page.on('response', (response) => {
