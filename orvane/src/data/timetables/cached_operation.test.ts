@@ -64,6 +64,18 @@ describe('CachedOperation', () => {
     expect(await cache.run('', () => Promise.resolve('up'))).toBe('up');
   });
 
+  it('does not keep an operation that throws before it returns as the pending request', async () => {
+    const cache = new CachedOperation<string>(30);
+    const error = new Error('no source');
+    await expect(
+      cache.run('', () => {
+        throw error;
+      }),
+    ).rejects.toBe(error);
+
+    expect(await cache.run('', () => Promise.resolve('up'))).toBe('up');
+  });
+
   it('keeps keys apart', async () => {
     const cache = new CachedOperation<string>(30);
     expect(await cache.run('a', () => Promise.resolve('A'))).toBe('A');

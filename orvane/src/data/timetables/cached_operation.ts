@@ -27,7 +27,9 @@ export class CachedOperation<T> {
 
   private async start(key: string, operation: () => Promise<T>): Promise<T> {
     try {
-      const value = await operation();
+      // Through a promise, so that an operation throwing at once still settles after `run` has
+      // recorded the pending request, and `finally` removes it.
+      const value = await new Promise<T>((resolve) => resolve(operation()));
       this.values.set(key, value);
       this.expiries.set(key, Date.now() + this.timeToLiveSeconds * 1000);
       return value;
