@@ -486,6 +486,18 @@ describe('LocationTrackingImpl recording', () => {
     expect(h.readings).toHaveLength(1);
   });
 
+  it('ends the trip when a stop comes while the trace opens', async () => {
+    const h = harness(['Glenhurst'], { RECORDING: 'YES' });
+    const started = h.tracker.start();
+    const stopped = h.tracker.stop();
+    await Promise.all([started, stopped]);
+    expect(h.tracker.isTracking).toBe(false);
+    expect(h.source.calls.filter((call) => call.kind === 'stop')).toHaveLength(1);
+    await feed(h, at('Camberwell'));
+    expect(h.readings).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('fails to start when the trace cannot be opened', async () => {
     const h = harness(['Glenhurst'], { RECORDING: 'YES' });
     h.files.failOpen = true;

@@ -205,6 +205,8 @@ export class LocationTrackingImpl implements ILocationTracker {
   }
 
   async stop(): Promise<void> {
+    // A stop while the trace file opens ends the trip that start is about to begin.
+    if (this._starting) await this._starting.catch(() => undefined);
     if (!this._isTracking) return;
     this._isTracking = false;
     this._cityLoopEntrance = undefined;
