@@ -59,7 +59,7 @@ export const encodedTrackPaths: readonly string[] = [
   // 27
   'f_tvEgmop[fy@oArfAsEx~@o@',
   // 28
-  'hinvEo`_q[yAqqAcc@op@mg@sg@i\\yd@w^ig@ya@ed@',
+  'hinvEo`_q[usAovAjCsg@\\qk@i\\yd@w^ig@ya@ed@',
   // 29
   '`zhvEo`hq[wzAmWcbBsNmeBoJm}AyT__By]{aB{NmcBm\\w`BoZk_Bof@}yAai@mbB}Ve~A_VegA_d@qeB{VmiA_Vs~A_q@wcBy`@',
   // 30

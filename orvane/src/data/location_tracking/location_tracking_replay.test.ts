@@ -46,8 +46,14 @@ it('follows the shipped Alamein ride through the city loop', async () => {
   });
   expect(tracker.source).toBeInstanceOf(ReplayLocationDataSource);
   const alerts: StationAlert[] = [];
+  // The line the tracker holds as each alert goes out: the Hurstbridge stations near the tunnel
+  // mouth must not take it over.
+  const linesAtAlerts: (string | undefined)[] = [];
   tracker.delegate = {
-    raiseAlert: (alert) => alerts.push(alert),
+    raiseAlert: (alert) => {
+      alerts.push(alert);
+      linesAtAlerts.push(tracker.currentLine?.lineName);
+    },
     stationsToTrack: ['Richmond', 'Flinders Street'].map(sampleStation),
     noOfStationsBeforeDestination: 3,
   };
@@ -70,10 +76,14 @@ it('follows the shipped Alamein ride through the city loop', async () => {
       'Arrived at your station: Arrived at Richmond Station',
       'Departing station: Departing Richmond station.',
       'Entered the city loop: Stopping at Parliament Station, Stellbury Central Station, Flagstaff Station.',
+      'Approaching station: Approaching Southern Cross station. You are 1 station from Flinders Street.',
+      'Arrived at station: Arrived at Southern Cross station. You are 1 station from Flinders Street.',
+      'Departing station: Departing Southern Cross station. You are 1 station from Flinders Street.',
       'Approaching your station: Approaching Flinders Street Station',
       'Arrived at your station: Arrived at Flinders Street Station',
     ],
   );
+  expect(linesAtAlerts).toEqual(alerts.map(() => 'Alamein'));
   expect(tracker.lastAlert?.station.stationName).toBe('Flinders Street');
   expect(vi.getTimerCount()).toBe(0);
 });
