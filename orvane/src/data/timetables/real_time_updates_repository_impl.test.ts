@@ -2,6 +2,7 @@ import { APIService, Environment, getIt, MyHttpOverrides, ServerException } from
 import { FakeFetch } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFixture } from '../../../test/read_fixture.ts';
+import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { InProcessBackgroundWorker } from '../../platform/background_worker_fake.ts';
 import { runBackgroundJob } from './background_jobs.ts';
 import { IRealTimeUpdatesDataSource } from './i_real_time_updates_data_source.ts';
@@ -52,6 +53,18 @@ describe('getRealTimeUpdates', () => {
     expect(await repository.getRealTimeUpdates()).toBe(first);
     vi.advanceTimersByTime(11_000);
     expect(await repository.getRealTimeUpdates()).not.toBe(first);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('does not carry updates counted from the day before into the service day starting at 03:00', async () => {
+    DateTimeExt.resetForTesting();
+    vi.setSystemTime(new Date('2026-12-22T02:59:50+11:00'));
+    const repository = new _RealTimeUpdatesRepositoryImpl();
+    const [before] = await repository.getRealTimeUpdates();
+    expect(before.expectedDepartureTime.midnight.toISODate()).toBe('2026-12-21');
+    vi.advanceTimersByTime(20_000);
+    const [after] = await repository.getRealTimeUpdates();
+    expect(after.expectedDepartureTime.midnight.toISODate()).toBe('2026-12-22');
     expect(fake.requests).toHaveLength(2);
   });
 

@@ -1,4 +1,5 @@
 import { getIt } from 'kalvi_core';
+import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import type { IRealTimeUpdatesRepository } from '../../domain/timetables/i_real_time_updates_repository.ts';
 import type { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_model.ts';
 import { CachedOperation } from './cached_operation.ts';
@@ -22,7 +23,8 @@ export class _RealTimeUpdatesRepositoryImpl extends RealTimeUpdatesRepositoryImp
     REAL_TIME_UPDATES_TIME_TO_LIVE_SECONDS,
   );
 
-  override getRealTimeUpdates(): Promise<readonly RealTimeUpdateModel[]> {
-    return this.cache.run('', () => super.getRealTimeUpdates());
+  override async getRealTimeUpdates(): Promise<readonly RealTimeUpdateModel[]> {
+    // Keyed by the service day: its times count from that day's midnight.
+    return this.cache.run(DateTimeExt.midnight.toISODate() ?? '', () => super.getRealTimeUpdates());
   }
 }
