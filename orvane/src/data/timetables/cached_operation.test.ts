@@ -76,6 +76,15 @@ describe('CachedOperation', () => {
     expect(await cache.run('', () => Promise.resolve('up'))).toBe('up');
   });
 
+  it('lets go of expired values of keys no longer asked for', async () => {
+    const cache = new CachedOperation<string>(30);
+    await cache.run('2026-12-20', () => Promise.resolve('yesterday'));
+    vi.advanceTimersByTime(31_000);
+    await cache.run('2026-12-21', () => Promise.resolve('today'));
+    const stored = (cache as unknown as { values: Map<string, string> }).values;
+    expect([...stored.keys()]).toEqual(['2026-12-21']);
+  });
+
   it('keeps keys apart', async () => {
     const cache = new CachedOperation<string>(30);
     expect(await cache.run('a', () => Promise.resolve('A'))).toBe('A');

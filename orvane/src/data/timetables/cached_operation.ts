@@ -12,10 +12,12 @@ export class CachedOperation<T> {
 
   run(key: string, operation: () => Promise<T>): Promise<T> {
     const now = Date.now();
-    const expiry = this.expiries.get(key);
-    if (expiry !== undefined && expiry < now) {
-      this.expiries.delete(key);
-      this.values.delete(key);
+    // Every expired value goes, also of keys no longer asked for (an earlier service day).
+    for (const [stored, expiry] of this.expiries) {
+      if (expiry < now) {
+        this.expiries.delete(stored);
+        this.values.delete(stored);
+      }
     }
     if (this.values.has(key)) return Promise.resolve(this.values.get(key) as T);
     const waiting = this.pending.get(key);
