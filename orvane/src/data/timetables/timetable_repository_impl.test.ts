@@ -197,4 +197,14 @@ describe('getTimetablesFor', () => {
     expect(requestsTo('timetable_1.json')).toBe(2);
     expect(tuesday.departures[0].scheduledTime.midnight.toISODate()).toBe('2026-12-22');
   });
+
+  it('lets go of the timetables of an earlier service day once they have expired', async () => {
+    const repository = new _TimetableRepositoryImpl();
+    vi.setSystemTime(at('2026-12-22T02:50:00').toJSDate());
+    await repository.getTimetablesFor([alamein]);
+    vi.setSystemTime(at('2026-12-22T04:00:00').toJSDate());
+    await repository.getTimetablesFor([alamein]);
+    const stored = (repository as unknown as { cache: Map<string, unknown> }).cache;
+    expect([...stored.keys()]).toEqual([expect.stringMatching(/_2026-12-22$/)]);
+  });
 });

@@ -81,6 +81,13 @@ export class TimetableRepositoryImpl implements ITimetableRepository {
   }
 
   _updateCachedTimetables(keys: readonly string[], timetables: readonly TimetableModel[]): void {
+    // Entries of an earlier service day are never asked for again: drop the expired ones here.
+    const now = DateTimeExt.qrxNow;
+    for (const [key, entry] of this.cache) {
+      if (Math.trunc(now.diff(entry.storedAt).as('seconds')) >= TIMETABLE_MAX_AGE_SECONDS) {
+        this.cache.delete(key);
+      }
+    }
     const storedAt = DateTime.local();
     timetables.forEach((timetable, index) => {
       this.cache.set(keys[index], { timetable, storedAt });
