@@ -9,7 +9,7 @@ export const encodedTrackPaths: readonly string[] = [
   // 2
   'fbovEeghq[wFqrAaLa_B}Ii}A',
   // 3
-  'nbnvEcypq[dg@mlArl@{v@`o@y`Azx@gs@zdAah@',
+  'nbnvEcypq[dg@mlArl@{v@`o@y`Azx@gs@fZwhA',
   // 4
   'nbnvEcypq[qP}uAmPqsBwOmiB}GqtBePi_BqQapB}LaxAcMcbByGouBLmnB',
   // 5
@@ -21,15 +21,15 @@ export const encodedTrackPaths: readonly string[] = [
   // 8
   'xqnvEw~cq[lt@qKxfAwL',
   // 9
-  '`orvEaydq[xoAbSfhAh^d}@bc@`oAto@xmAtr@loAjd@p{@z\\`~@`[piA~h@biA|r@',
+  '`orvEaydq[dyBl^zm@~Rdn@bc@`oAto@xmAtr@loAjd@p{@z\\`~@`[piA~h@biA|r@',
   // 10
-  '`orvEaydq[nr@qfAvu@ekA~t@ku@vk@}u@',
+  '`orvEaydq[nr@qfAtg@svA~a@wcAxlAc\\',
   // 11
   '`|xvEczlq[npAkVzfBeZtqAkS`xAaQddBkZpwA}a@~wAiVrsA}MjjBmQb`Bgb@jvAyDzvAcIboBy_@|qBiAxuBlBfmBaKl{AHtqBkGzzAqC`rB~@',
   // 12
   'nnvxEusvq[lhDoYz~Dsi@l_Ek`@h~Cq\\tqErGn{DzC|kEu^zzDs[~rDW',
   // 13
-  'dakvEy}zp[sDwcApc@k`Abz@iIv~AoZ',
+  '~dkvEwpzp[oKwnCrf@mBbz@iIv~AoZ',
   // 14
   '~zpvEwi`q[~pA_bA`nDklI',
   // 15
@@ -39,17 +39,17 @@ export const encodedTrackPaths: readonly string[] = [
   // 17
   'japwEoour[`FqkCfAalCb_@seDx@irCtNsqCfF_uChDq`E',
   // 18
-  'llkvEq_vp[uFavAqBefA',
+  'llkvEq_vp[ue@mkAf^wcA',
   // 19
   'llkvEq_vp[_L|nAe_@dbBwW~mAkLd~A',
   // 20
   'byhvEg~jp[aoAvmCez@hyCyiA|vCigAjnDk{@ptEit@`nDu^jyC',
   // 21
-  'xrmvE{l}p[w_A|]',
+  'xrmvE{l}p[ikCru@',
   // 22
-  '`rkvE}m|p[_pAjv@mrAh\\ocBbd@yyAtZgkBf^u`B|^gvAd]c|AlY}_BlPgcBpPefBxEijBJe|AjJ}mBiE}xAfO',
+  'nfivEgv{p[_q@fw@{e@vCocBbd@yyAtZgkBf^u`B|^gvAd]c|AlY}_BlPgcBpPefBxEijBJe|AjJ}mBiE}xAfO',
   // 23
-  '`rkvE}m|p[}bA}NolAqNmrA}Qq`AsCyoAkB}pAuTcjAsQkhA{KkpAgQeqA}J{kA{NaeA}HyiAkK',
+  'nfivEgv{p[{m@sg@_VqMmrA}Qq`AsCyoAkB}pAuTcjAsQkhA{KkpAgQeqA}J{kA{NaeA}HyiAkK',
   // 24
   'xrmvE{l}p[oUfiB{n@`bC',
   // 25
