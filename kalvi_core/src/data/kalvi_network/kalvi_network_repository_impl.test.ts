@@ -152,6 +152,18 @@ describe('KalviNetworkRepositoryImpl failures', () => {
     expect(published).toEqual([Outcome.failure(CoreDataFailure.connection()), Outcome.value(network)]);
   });
 
+  it('publishes a failure that differs from the one held while no network has arrived', async () => {
+    const offline = new TransportException('offline');
+    const { published, current } = start([new TypeError('bad document'), offline, offline, network]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(published).toEqual([
+      Outcome.failure(CoreDataFailure.unexpected()),
+      Outcome.failure(CoreDataFailure.connection()),
+    ]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(current()).toEqual(Outcome.value(network));
+  });
+
   it.each([
     [
       'a decoding error',

@@ -50,14 +50,15 @@ export class KalviNetworkRepositoryImpl implements IKalviNetworkRepository {
       this.networkStream.add(Outcome.value(network));
     } catch (error) {
       Log.e(`Could not fetch the network: ${errorText(error)}`);
-      if (!this.networkStream.subject.hasValue) {
+      if (!this.currentNetwork) {
+        // The stream skips a failure equal to the one held, so only a changed failure is told.
         this.networkStream.add(
           Outcome.failure(
             error instanceof NetworkException ? CoreDataFailure.connection() : CoreDataFailure.unexpected(),
           ),
         );
+        this.scheduleRetry();
       }
-      if (!this.currentNetwork) this.scheduleRetry();
     }
   }
 
