@@ -163,6 +163,17 @@ describe('StationDeparturesCubit refresh', () => {
     await cubit.close();
   });
 
+  it('still asks at once for a new direction while a tick`s answer is awaited', async () => {
+    const cubit = await started();
+    await flushMicrotasks();
+    timetables.holding = true;
+    await vi.advanceTimersByTimeAsync(STATION_DEPARTURES_REFRESH_MS);
+    cubit.updateDirection('fromCity');
+    await flushMicrotasks();
+    expect(timetables.calls).toHaveLength(3);
+    await cubit.close();
+  });
+
   it('drops an answer that arrives after close', async () => {
     timetables.holding = true;
     const cubit = await started();
@@ -387,18 +398,19 @@ describe('StationDeparturesCubit direction', () => {
     },
   );
 
-  it('drops an answer overtaken by a newer one of the same question', async () => {
+  it('publishes a tick`s late answer, which no second tick of the same question overtakes', async () => {
     const cubit = await started();
     await flushMicrotasks();
     timetables.holding = true;
     await vi.advanceTimersByTimeAsync(STATION_DEPARTURES_REFRESH_MS);
     timetables.timetables = [ashbyTimetable(tripAtBellfield('NEW', '10:06'))];
-    await vi.advanceTimersByTimeAsync(STATION_DEPARTURES_REFRESH_MS);
-    timetables.release(1);
-    await flushMicrotasks();
-    expect(tripIds(cubit)).toEqual(['NEW']);
+    await vi.advanceTimersByTimeAsync(5 * STATION_DEPARTURES_REFRESH_MS);
+    expect(timetables.calls).toHaveLength(2);
+    timetables.holding = false;
     timetables.release(0);
     await flushMicrotasks();
+    expect(tripIds(cubit)).toEqual(['T1', 'T2']);
+    await vi.advanceTimersByTimeAsync(STATION_DEPARTURES_REFRESH_MS);
     expect(tripIds(cubit)).toEqual(['NEW']);
     await cubit.close();
   });

@@ -36,6 +36,8 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
   private firstCurrentRefresh = 1;
   /** The rider's choice outlives a failed refresh, whose state carries no direction. */
   private chosenDirection: Direction | undefined;
+  /** Refreshes started and not yet answered. */
+  private inFlight = 0;
 
   readonly departuresRepository: IDeparturesRepository;
   readonly coreRepository: ICoreRepository;
@@ -89,6 +91,7 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
     const direction =
       StationDeparturesStateX.direction(this.state) ?? this.chosenDirection ?? this._initialDirection();
     let outcome: Awaited<ReturnType<IDeparturesRepository['getDeparturesFor']>>;
+    this.inFlight++;
     try {
       outcome = await this.departuresRepository.getDeparturesFor(
         direction,
@@ -100,6 +103,8 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
     } catch (error) {
       Log.e(`The departures query threw: ${errorText(error)}`);
       outcome = Outcome.failure(CoreDataFailure.unexpected());
+    } finally {
+      this.inFlight--;
     }
     if (this.isClosed) return;
     // An answer to an older question (another direction or count, or overtaken by a newer
@@ -116,7 +121,16 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
         this.emit(StationDeparturesState.loaded(sorted, sorted, direction));
       }
     }
-    this.periodically(STATION_DEPARTURES_REFRESH_MS, () => this.startRefresh());
+    this.periodically(STATION_DEPARTURES_REFRESH_MS, () => this._tick());
+  }
+
+  /**
+   * A tick while an answer is still awaited asks nothing: offline, every tick would otherwise
+   * add one more download of the same timetables.
+   */
+  private _tick(): void {
+    if (this.inFlight > 0) return;
+    this.startRefresh();
   }
 
   /** Further along the first line than its middle, trains to the city are the rarer wish. */
