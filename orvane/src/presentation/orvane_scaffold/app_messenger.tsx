@@ -1,0 +1,76 @@
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ScaffoldHelper, type ScaffoldMessengerState } from '../utils/scaffold_helper.ts';
+import { type ResponsiveSnackbar, snackBarBackground } from './responsive_snackbar.tsx';
+
+interface Showing {
+  readonly id: number;
+  readonly bar: ResponsiveSnackbar;
+}
+
+let nextId = 1;
+
+/** The app's one messenger: shows one message bar at a time, at the foot of the page. */
+export function AppMessenger(): ReactNode {
+  const theme = useTheme();
+  const [showing, setShowing] = useState<Showing | null>(null);
+
+  const state = useMemo<ScaffoldMessengerState>(
+    () => ({
+      theme,
+      showSnackBar: (bar) => setShowing({ id: nextId++, bar }),
+      hideCurrentSnackBar: () => setShowing(null),
+    }),
+    [theme],
+  );
+
+  useEffect(() => {
+    const key = ScaffoldHelper.instance().scaffoldKey;
+    key.current = state;
+    return () => {
+      if (key.current === state) key.current = null;
+    };
+  }, [state]);
+
+  useEffect(() => {
+    if (!showing) return;
+    const timer = setTimeout(() => setShowing((now) => (now === showing ? null : now)), showing.bar.duration);
+    return () => clearTimeout(timer);
+  }, [showing]);
+
+  const bar = showing?.bar;
+  return (
+    // Stays mounted so a new message is announced as a change of the region.
+    <div aria-live="polite" aria-atomic="true">
+      {bar && (
+        <div
+          key={showing.id}
+          data-testid="message-bar"
+          style={{
+            position: 'fixed',
+            left: bar.margin.left,
+            right: bar.margin.right,
+            bottom: bar.margin.bottom,
+            zIndex: theme.zIndex.snackbar,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '14px 16px',
+            borderRadius: 4,
+            overflow: 'hidden',
+            background: snackBarBackground,
+            boxShadow: theme.shadows[6],
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>{bar.content}</div>
+          {bar.action && (
+            <Button variant="text" onClick={bar.action.onPressed} sx={{ color: '#FFFFFF', flexShrink: 0 }}>
+              {bar.action.label}
+            </Button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

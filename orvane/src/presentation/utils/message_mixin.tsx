@@ -1,0 +1,55 @@
+import type { Theme } from '@mui/material/styles';
+import { getIt } from 'kalvi_core';
+import type { CSSProperties } from 'react';
+import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
+import { Responsive } from '../../utils/responsive_mixin.ts';
+import { ResponsiveSnackbar } from '../orvane_scaffold/responsive_snackbar.tsx';
+import { ScaffoldHelper } from './scaffold_helper.ts';
+
+/** Share of the screen width a message's text may take on one line. */
+const MAX_TEXT_SHARE = 0.61;
+
+function headlineMedium(theme: Theme): CSSProperties {
+  const variants = theme.typography as unknown as Record<string, CSSProperties | undefined>;
+  return { ...(variants.headlineMedium ?? {}), color: '#FFFFFF' };
+}
+
+function cssSize(value: CSSProperties['fontSize'], fallback: number): string {
+  if (typeof value === 'number') return `${value}px`;
+  return value ?? `${fallback}px`;
+}
+
+/** Width of the text on one line in the style, at most `maxWidth`. */
+export function measureTextWidth(text: string, style: CSSProperties, maxWidth: number): number {
+  const size = cssSize(style.fontSize, 16);
+  const context = document.createElement('canvas').getContext('2d');
+  let width: number;
+  if (context) {
+    context.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size} ${style.fontFamily ?? 'sans-serif'}`;
+    context.direction = 'ltr';
+    width = context.measureText(text).width;
+  } else {
+    // Without a canvas, an average glyph of half the font size.
+    width = text.length * Number.parseFloat(size) * 0.5;
+  }
+  return Math.min(width, maxWidth);
+}
+
+/** Shows short confirmations on the app's messenger. */
+export class MessageMixin {
+  onMessage(text: string): void {
+    const messenger = ScaffoldHelper.instance().scaffoldKey.current;
+    // A message before the messenger exists is dropped.
+    if (!messenger) return;
+    const style = headlineMedium(messenger.theme);
+    const textWidth = measureTextWidth(text, style, Responsive._instance.getScreenWidth() * MAX_TEXT_SHARE);
+    const autoDismiss = getIt.get(IGeneralSettingsRepository).autoDismissMessagesEnabled;
+    const content = <span style={{ ...style, margin: 0, display: 'block' }}>{text}</span>;
+    const bar = ResponsiveSnackbar.build(autoDismiss, content, textWidth);
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar(bar);
+  }
+}
+
+/** For callers that have no mixin of their own. */
+export class _Message extends MessageMixin {}
