@@ -176,8 +176,13 @@ export function DialogHost(): ReactNode {
       open
       fullScreen={dialog.options.fullScreen ?? false}
       fullWidth={dialog.options.fullScreen ?? false}
-      aria-label={dialog.options.ariaLabel}
       aria-labelledby={dialog.options.ariaLabelledBy}
+      slotProps={
+        dialog.options.ariaLabel !== undefined && dialog.options.ariaLabelledBy === undefined
+          ? // The dialog would otherwise point at a title that does not exist.
+            { paper: { 'aria-label': dialog.options.ariaLabel, 'aria-labelledby': undefined } }
+          : undefined
+      }
       slots={dialog.options.fullScreen ? { transition: NoTransition } : undefined}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && dialog.options.barrierDismissible === false) return;

@@ -1,0 +1,71 @@
+import { useTheme } from '@mui/material/styles';
+import { Kalvi, KalviNetwork } from 'kalvi_core';
+import { type CSSProperties, createElement, type ReactNode, useMemo } from 'react';
+import { themeText } from './alert_text_styles.ts';
+import { parseAlertHtml } from './sanitize_alert_html.ts';
+
+const cellBase: CSSProperties = { margin: 0, fontSize: '16px', color: 'rgba(0,0,0,0.7)' };
+
+/** The styles the alert texts get per element. */
+export function alertElementStyle(element: Element): CSSProperties | undefined {
+  switch (element.localName) {
+    case 'tr':
+      return { borderBottom: '0.5px solid rgba(0,0,0,0.2)' };
+    case 'li':
+      return { marginLeft: 0, paddingLeft: 0, paddingBottom: '8px', listStyleType: 'none' };
+    case 'ul':
+      return { marginLeft: 0, paddingLeft: 0 };
+    case 'td': {
+      const isStation = KalviNetwork.stationByName(Kalvi.network, element.innerHTML) !== undefined;
+      return { ...cellBase, padding: isStation ? '0 22px 3px 3px' : '0 16px 3px 3px' };
+    }
+    default:
+      return element.classList.contains('alert-type') ? { fontWeight: 900, fontSize: '20px' } : undefined;
+  }
+}
+
+const reactAttribute: Record<string, string> = { class: 'className', colspan: 'colSpan', rowspan: 'rowSpan' };
+
+function toReact(node: Node, key: number): ReactNode {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+  if (node.nodeType !== Node.ELEMENT_NODE) return null;
+  const element = node as Element;
+  const props: Record<string, unknown> = { key };
+  for (const attribute of Array.from(element.attributes)) {
+    props[reactAttribute[attribute.name] ?? attribute.name] = attribute.value;
+  }
+  const style = alertElementStyle(element);
+  if (style) props.style = style;
+  if (element.localName === 'a') {
+    // The address passed the sanitiser's scheme list; it opens outside the app.
+    props.target = '_blank';
+    props.rel = 'noopener noreferrer';
+  }
+  const children = Array.from(element.childNodes, (child, index) => toReact(child, index));
+  const voidElement = element.localName === 'br' || element.localName === 'hr' || element.localName === 'col';
+  return createElement(element.localName, props, ...(voidElement ? [] : children));
+}
+
+/** Alert HTML from the service, sanitised, with the alert texts' element styles. */
+export function AlertHtml({ html }: { readonly html: string }): ReactNode {
+  const theme = useTheme();
+  const content = useMemo(() => {
+    const body = parseAlertHtml(html).body;
+    return Array.from(body.childNodes, (child, index) => toReact(child, index));
+  }, [html]);
+  return (
+    <div
+      style={{
+        ...themeText(theme, 'bodyMedium'),
+        fontSize: 16,
+        lineHeight: 1.4,
+        color: 'rgba(0,0,0,0.8)',
+        padding: '4px 10px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// The app-wide providers the page frame, the messenger and the alert dialogs stand in, over fakes.
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import {
+  BehaviorSubjectDataStream,
+  CoreDataCubit,
+  AppLocalizationsDelegate as CoreLocalizationsDelegate,
+  getIt,
+  ICoreRepository,
+  LatestValueSubject,
+  type LineModel,
+  ResourceStateNotifier,
+} from 'kalvi_core';
+import type { ReactNode } from 'react';
+import { NotificationCubit } from '../src/application/notification/notification_cubit.ts';
+import type { INotificationsRepository } from '../src/domain/notifications_repository/i_notifications_repository.ts';
+import { INotificationsRepository as NotificationsToken } from '../src/domain/notifications_repository/i_notifications_repository.ts';
+import { NotificationModel } from '../src/domain/notifications_repository/notification_model.ts';
+import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate.ts';
+import { AppOverlays } from '../src/presentation/orvane_scaffold/app_overlays.tsx';
+import { CubitProvider } from '../src/presentation/utils/cubit_provider.tsx';
+import { LocalizationsProvider } from '../src/presentation/utils/localizations_provider.tsx';
+import { FakeCoreRepository } from './status_builders.ts';
+
+/** Opened push messages as a test publishes them. */
+export class FakeNotificationsRepository implements INotificationsRepository {
+  readonly subscribedLines = new BehaviorSubjectDataStream<readonly LineModel[]>(new LatestValueSubject());
+  readonly openedNotification = new BehaviorSubjectDataStream<NotificationModel | undefined>(
+    new LatestValueSubject(),
+  );
+  start(): void {}
+  clearNotification(): void {
+    this.openedNotification.add(undefined);
+  }
+  subscribeToLine(): void {}
+  unsubscribeFromLine(): void {}
+  refreshNotificationSubscriptions(): void {}
+
+  open(line: LineModel, alert: NotificationModel['alert']): void {
+    this.openedNotification.add(new NotificationModel({ line, alert }));
+  }
+}
+
+export const delegates = [CoreLocalizationsDelegate, AppLocalizationsDelegate];
+
+export interface Frame {
+  readonly core: FakeCoreRepository;
+  readonly notifications: FakeNotificationsRepository;
+  readonly coreDataCubit: CoreDataCubit;
+  readonly notificationCubit: NotificationCubit;
+}
+
+/** Registers the fakes and makes the app-wide holders; call `getIt.reset()` afterwards. */
+export function installFrame(): Frame {
+  const core = new FakeCoreRepository();
+  const notifications = new FakeNotificationsRepository();
+  getIt.registerSingleton(ICoreRepository, core);
+  getIt.registerSingleton(ResourceStateNotifier.token, new ResourceStateNotifier());
+  getIt.registerSingleton(NotificationsToken, notifications);
+  return {
+    core,
+    notifications,
+    coreDataCubit: new CoreDataCubit(),
+    notificationCubit: new NotificationCubit(),
+  };
+}
+
+/** The app-wide providers and overlays around `children`, as the app root has them. */
+export function AppFrame({ frame, children }: { frame: Frame; children?: ReactNode }): ReactNode {
+  return (
+    <ThemeProvider theme={createTheme()}>
+      <LocalizationsProvider locale="en-AU" delegates={delegates}>
+        <CubitProvider type={CoreDataCubit} value={frame.coreDataCubit}>
+          <CubitProvider type={NotificationCubit} value={frame.notificationCubit}>
+            {children}
+            <AppOverlays />
+          </CubitProvider>
+        </CubitProvider>
+      </LocalizationsProvider>
+    </ThemeProvider>
+  );
+}
+
+export function renderInFrame(frame: Frame, ui: ReactNode) {
+  return render(<AppFrame frame={frame}>{ui}</AppFrame>);
+}
