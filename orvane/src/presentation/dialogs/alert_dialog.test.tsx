@@ -1,0 +1,126 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AlertCategoryModel, AlteredServicesModel, AlteredServicesTimeModel, getIt } from 'kalvi_core';
+import { flushMicrotasks } from 'kalvi_core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
+import { ashbyLine } from '../../../test/installed_network.ts';
+import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
+import { alteredServicesRowLabel, displayAlteredTime } from '../components/alerts/altered_services.tsx';
+import { showAlertDialog } from './alert_dialog.tsx';
+
+const cancellation = new AlertCategoryModel({
+  alertType: 'cancellation',
+  label: 'Cancellations',
+  colour: '#ef4135',
+});
+const service = new AlertCategoryModel({ alertType: 'service', label: 'Service Changes', colour: '#0072ce' });
+
+const times = [
+  new AlteredServicesTimeModel({ station: 'Ashby', time1: '7:10 AM', time2: '7:25 AM', time3: '7:40 AM' }),
+  new AlteredServicesTimeModel({
+    station: 'Bellfield',
+    time1: '&#8226;',
+    time2: '7:31 AM',
+    time3: '7:46 AM',
+  }),
+];
+const altered = new AlteredServicesModel({
+  title: undefined,
+  cancellationNote: 'The 7:10 am is cancelled.',
+  times,
+});
+
+function withAltered(id: string, category: AlertCategoryModel) {
+  return alert(id, category).copyWith({
+    alertText: '<p>Updated Departure TimesPlease check the table below</p><table><tr><td>x</td></tr></table>',
+    alteredServices: altered,
+  });
+}
+
+let frame: Frame;
+
+async function settle(run: () => void = () => {}): Promise<void> {
+  await act(async () => {
+    run();
+    await flushMicrotasks();
+  });
+}
+
+beforeEach(() => {
+  window.history.replaceState({ key: 'page' }, '');
+  frame = installFrame();
+});
+
+afterEach(async () => {
+  await settle(() => frame.coreDataCubit.close());
+  getIt.reset();
+});
+
+describe('AlertDialog', () => {
+  it('shows the line, the category with its age, the summary and the altered services', async () => {
+    const shown = withAltered('C1', cancellation);
+    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+    renderInFrame(frame, null);
+    await settle(() => void showAlertDialog(ashbyLine, shown));
+
+    const dialog = screen.getByRole('dialog', { name: 'Ashby Line' });
+    expect(within(dialog).getByRole('heading', { level: 1, name: 'Ashby Line' })).toBeInTheDocument();
+    expect(within(dialog).getByText(/^Cancellations, /)).toBeInTheDocument();
+    expect(within(dialog).getByText('Updated Departure Times - Tap to open')).toBeInTheDocument();
+    const rows = within(dialog).getAllByRole('listitem');
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Ashby station, 7:10 AM cancelled, next departures are 7:25 AM and 7:40 AM',
+      'Bellfield station, &#8226; cancelled, next departures are 7:31 AM and 7:46 AM',
+    ]);
+    expect(within(rows[1] as HTMLElement).getByText('-')).toHaveStyle({ textDecoration: 'line-through' });
+  });
+
+  it('settles when the rider presses "Close"', async () => {
+    const shown = withAltered('S1', service);
+    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+    renderInFrame(frame, null);
+    let result!: Promise<void>;
+    await settle(() => {
+      result = showAlertDialog(ashbyLine, shown);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('closes itself when its alert leaves the status document', async () => {
+    const shown = withAltered('S1', service);
+    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+    renderInFrame(frame, null);
+    let result!: Promise<void>;
+    await settle(() => {
+      result = showAlertDialog(ashbyLine, shown);
+    });
+    expect(screen.getByRole('dialog', { name: 'Ashby Line' })).toBeInTheDocument();
+
+    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [])])));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('altered service rows', () => {
+  it.each([
+    { time: '&#8226;', shown: '-' },
+    { time: '7:10 AM', shown: '7:10am' },
+    { time: ' 12:05  PM ', shown: '12:05pm' },
+  ])('"$time" shows "$shown"', ({ time, shown }) => {
+    expect(displayAlteredTime(time)).toBe(shown);
+  });
+
+  it.each([
+    { cancellation: false, label: 'Bellfield, Next 3 departures are &#8226;, 7:31 AM, 7:46 AM' },
+    {
+      cancellation: true,
+      label: 'Bellfield station, &#8226; cancelled, next departures are 7:31 AM and 7:46 AM',
+    },
+  ])('spoken with cancellation $cancellation', ({ cancellation: flag, label }) => {
+    expect(alteredServicesRowLabel(times[1] as AlteredServicesTimeModel, flag)).toBe(label);
+  });
+});
