@@ -1,0 +1,114 @@
+import { useTheme } from '@mui/material/styles';
+import { AlertCategoryModelExt, type AlertModel, DateTimeX, Kalvi, type LineModel } from 'kalvi_core';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { BuildSettings } from '../../../utils/build_settings.ts';
+import { showAlertDialog } from '../../dialogs/alert_dialog.tsx';
+import { useLocalizations } from '../../utils/localizations_provider.tsx';
+import { headlineContextStyle2, headlineStyle2 } from './alert_text_styles.ts';
+import { alertSummaryText, lineNameTitle, shouldOpenDetails, summaryMaxLines } from './alert_texts.ts';
+import { CategoryDot } from './category_dot.tsx';
+
+export interface AlertSummaryProps {
+  readonly alert: AlertModel;
+  readonly line: LineModel;
+  readonly showLines: boolean;
+}
+
+/** Clamps a text to whole lines with an ellipsis. */
+export function clampLines(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
+}
+
+function AlertLineTag({ line }: { line: LineModel }): ReactNode {
+  const group = Kalvi.network.groupsByLine.get(line);
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        background: group ? group.color.toCss() : '#000000',
+        color: group ? group.contrastColor.toCss() : '#FFFFFF',
+        border: '1px solid rgba(0,0,0,0.1)',
+        borderRadius: 5,
+        padding: '2px 6px 3px',
+        fontSize: 14,
+        lineHeight: 1,
+      }}
+    >
+      {lineNameTitle(line)}
+    </span>
+  );
+}
+
+/** The operator's page of a suspension, with the alert's id. */
+export function operatorSiteLink(alert: AlertModel): { text: string; address: string } {
+  return {
+    text: `Open ${BuildSettings.operatorSiteName} for alternate public transport options or replacement bus timings and stop locations.`,
+    address: `${BuildSettings.operatorSiteAddress}?a=${encodeURIComponent(alert.alertId)}`,
+  };
+}
+
+/** The card of one alert; cards with altered services of the detail categories open its dialog. */
+export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): ReactNode {
+  const theme = useTheme();
+  const localizations = useLocalizations();
+  const category = alert.alertCategory;
+  const tappable = shouldOpenDetails(category) && alert.alteredServices !== undefined;
+  const open = () => void showAlertDialog(line, alert);
+  const context = headlineContextStyle2(theme);
+
+  const body = (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <CategoryDot category={category} radius={10} />
+        <span style={{ width: 10 }} />
+        <span style={headlineStyle2(theme)}>{category.label}</span>
+        <span style={{ flex: 1 }} />
+        <span style={context}>{DateTimeX.displayDateTimeRelative(alert.fromTimestamp, localizations)}</span>
+      </div>
+      {showLines && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 8 }}>
+          {alert.lines.map((alertLine) => (
+            <AlertLineTag key={alertLine.lineId} line={alertLine} />
+          ))}
+        </div>
+      )}
+      <p
+        style={{
+          ...context,
+          ...clampLines(summaryMaxLines(category)),
+          whiteSpace: 'pre-line',
+          padding: '12px 2px',
+        }}
+      >
+        {alertSummaryText(alert)}
+      </p>
+      {AlertCategoryModelExt.isSuspended(category) && (
+        <a
+          href={operatorSiteLink(alert).address}
+          target="_blank"
+          rel="noopener noreferrer"
+          style={{ ...context, display: 'block', padding: '4px 2px', color: theme.palette.primary.main }}
+        >
+          {operatorSiteLink(alert).text}
+        </a>
+      )}
+    </>
+  );
+
+  const frame: CSSProperties = { display: 'flex', flexDirection: 'column', padding: '8px 12px' };
+  if (!tappable) return <div style={frame}>{body}</div>;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: it opens a dialog, so there is no address for an anchor
+    <div
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === 'Enter') open();
+      }}
+      style={{ ...frame, cursor: 'pointer' }}
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { useTheme } from '@mui/material/styles';
+import type { GeneralAlertModel } from 'kalvi_core';
+import type { ReactNode } from 'react';
+import { DialogHeader } from '../../dialogs/dialog_header.tsx';
+import { showAppDialog } from '../../dialogs/dialog_host.tsx';
+import { snackBarBackground } from '../../orvane_scaffold/responsive_snackbar.tsx';
+import { AlertHtml } from './alert_html.tsx';
+import { clampLines } from './alert_summary.tsx';
+import { themeText } from './alert_text_styles.ts';
+import { generalAlertSummaryText } from './alert_texts.ts';
+
+function GeneralAlertDialog({ title, body }: { title: string; body: string }): ReactNode {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <DialogHeader title="General Alert" />
+      <h2 style={{ ...themeText(theme, 'headlineSmall'), margin: 0, padding: '16px 16px 4px' }}>{title}</h2>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px' }}>
+        <AlertHtml html={body} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the general alert's full-screen dialog; settles when it closes. */
+export async function showGeneralAlertDialog(title: string, body: string): Promise<void> {
+  await showAppDialog<void>(() => <GeneralAlertDialog title={title} body={body} />, {
+    fullScreen: true,
+    ariaLabel: 'General Alert',
+  });
+}
+
+/** The banner of the network's general alert; a tap opens its dialog. */
+export function GeneralAlertSummary({
+  generalAlert,
+}: {
+  readonly generalAlert: GeneralAlertModel;
+}): ReactNode {
+  const theme = useTheme();
+  const white = '#FFFFFF';
+  return (
+    <button
+      type="button"
+      onClick={() => void showGeneralAlertDialog(generalAlert.title, generalAlert.body)}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        border: 'none',
+        cursor: 'pointer',
+        // The alert's own background colour is not used.
+        background: snackBarBackground,
+        padding: 16,
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+        <InfoOutlined aria-hidden sx={{ fontSize: 20, color: white, marginTop: '2px' }} />
+        <span
+          style={{
+            ...themeText(theme, 'bodyMedium'),
+            ...clampLines(3),
+            fontSize: 16,
+            fontWeight: 700,
+            color: white,
+          }}
+        >
+          {generalAlert.title}
+        </span>
+      </span>
+      <span
+        style={{
+          ...themeText(theme, 'bodyLarge'),
+          ...clampLines(3),
+          marginTop: 12,
+          fontSize: 16,
+          lineHeight: 1.1,
+          color: white,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {generalAlertSummaryText(generalAlert)}
+      </span>
+    </button>
+  );
+}

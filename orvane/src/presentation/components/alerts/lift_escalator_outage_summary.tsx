@@ -1,0 +1,74 @@
+import { useTheme } from '@mui/material/styles';
+import type { LiftEscalatorStationOutageModel, StationModel } from 'kalvi_core';
+import type { ReactNode } from 'react';
+import { clampLines } from './alert_summary.tsx';
+import { headlineStyle2, themeText } from './alert_text_styles.ts';
+import { outageContents, outageKindLabel, outageSubtitle, verboseName } from './alert_texts.ts';
+import { LiftEscalatorIcon } from './lift_escalator_icon.tsx';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export interface LiftEscalatorOutageSummaryProps {
+  readonly station: StationModel;
+  readonly outage: LiftEscalatorStationOutageModel;
+  readonly showStation: boolean;
+}
+
+/** The card of one lift or escalator outage, read as one node. */
+export function LiftEscalatorOutageSummary({
+  station,
+  outage,
+  showStation,
+}: LiftEscalatorOutageSummaryProps): ReactNode {
+  const theme = useTheme();
+  const heading = showStation ? verboseName(station) : outageKindLabel(outage);
+  const title = outage.title || outage.name || '';
+  const subtitle = outageSubtitle(outage);
+  const contents = outageContents(outage);
+  const label = [outageKindLabel(outage), showStation ? heading : undefined, title, subtitle, contents]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+      {/* One spoken text for the whole card; the drawn parts are hidden from it. */}
+      <span style={visuallyHidden}>{label}</span>
+      <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 0 12px 4px' }}>
+        <LiftEscalatorIcon outage={outage} />
+        <span style={headlineStyle2(theme)}>{heading}</span>
+      </div>
+      {title !== '' && (
+        <span
+          aria-hidden
+          style={{ ...themeText(theme, 'headlineSmall'), fontSize: 16, color: '#000000', lineHeight: 1 }}
+        >
+          {title}
+        </span>
+      )}
+      {subtitle !== undefined && (
+        <span aria-hidden style={{ margin: '6px 0' }}>
+          {subtitle}
+        </span>
+      )}
+      <span
+        aria-hidden
+        style={{
+          ...themeText(theme, 'bodyMedium'),
+          ...clampLines(100),
+          fontSize: 16,
+          color: '#222222',
+          lineHeight: 1.3,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {contents}
+      </span>
+    </div>
+  );
+}
