@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+
+export interface OrvaneScaffoldProps {
+  readonly appBar: ReactNode;
+  readonly body: ReactNode;
+}
+
+/** A page: the app bar on top, the body below within the side safe-area insets only. */
+export function OrvaneScaffold({ appBar, body }: OrvaneScaffoldProps): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {appBar}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
