@@ -7,6 +7,8 @@ export interface ILocationTracker {
   /** Begins tracking a trip; fails only when the trace file cannot be opened. */
   start(): Promise<void>;
   stop(): Promise<void>;
+  /** Between a start and the stop that ends the trip. */
+  readonly isTracking: boolean;
   inForeground(): Promise<void>;
   inBackground(): Promise<void>;
   /** The readings, one for each tracked position. */
