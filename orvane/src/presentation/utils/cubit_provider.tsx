@@ -20,7 +20,13 @@ type CubitProviderProps<C extends AppCubit<unknown>> = {
     }
 );
 
-/** Gives the views below it one holder, made lazily and closed with the provider. */
+/**
+ * Gives the views below it one holder, made lazily and closed with the provider.
+ *
+ * A holder made from a route parameter is made once per provider, so key the provider by the
+ * parameter: `<CubitProvider key={stationName} type={StationCubit} create={() => new StationCubit(stationName)}>`.
+ * A new parameter then closes the old holder and makes a new one, instead of keeping the first.
+ */
 export function CubitProvider<C extends AppCubit<unknown>>(props: CubitProviderProps<C>): ReactNode {
   const parent = useContext(CubitContext);
   const { type, create, value } = props;
