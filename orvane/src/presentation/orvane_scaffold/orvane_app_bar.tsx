@@ -1,0 +1,65 @@
+import SettingsIcon from '@mui/icons-material/Settings';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { useNavigator } from '../utils/use_navigator.ts';
+import { IOSBackButton } from './ios_back_button.tsx';
+
+export interface OrvaneAppBarProps {
+  readonly title: string;
+  readonly actions?: readonly ReactNode[];
+}
+
+const navigator = new NavigatorMixin();
+
+/** The page's app bar: back when there is a page beneath, else settings; the title as the page's heading. */
+export function OrvaneAppBar({ title, actions = [] }: OrvaneAppBarProps): ReactNode {
+  const context = useNavigator();
+  const leading = context.canPop() ? (
+    <IOSBackButton />
+  ) : (
+    <IconButton
+      aria-label="Open App Settings"
+      color="inherit"
+      onClick={() => navigator.navigateToSettings(context)}
+    >
+      <SettingsIcon aria-hidden />
+    </IconButton>
+  );
+  return (
+    // A plain element: the title is the page's heading, the bar adds no landmark of its own.
+    <AppBar
+      component="div"
+      position="static"
+      elevation={2}
+      sx={{ boxShadow: '0 2px 4px -1px rgba(0,0,0,0.5)' }}
+    >
+      <Toolbar sx={{ gap: 1 }}>
+        <div style={{ minWidth: 48, display: 'flex' }}>{leading}</div>
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: 20,
+            margin: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+          noWrap
+        >
+          {title}
+        </Typography>
+        <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>
+          {actions.map((action, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed per page
+            <span key={index}>{action}</span>
+          ))}
+        </div>
+      </Toolbar>
+    </AppBar>
+  );
+}
