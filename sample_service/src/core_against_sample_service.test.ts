@@ -12,7 +12,8 @@ import {
 import { FakeAssetLoader, FakeKeyValueBackend, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from './faults.ts';
-import { environmentAsset, type SampleServer, startSampleServer } from './server.ts';
+import { environmentAsset } from './http/app_files.ts';
+import { type SampleServer, startSampleServer } from './server.ts';
 
 const USER = 'rider';
 const PASSWORD = 'sample-password';
