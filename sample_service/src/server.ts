@@ -6,6 +6,7 @@ import { NETWORK_TIME_ZONE } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { FaultSwitch } from './faults.ts';
 import { appFilesRoute } from './http/app_files.ts';
+import { CompressedBodies } from './http/compression.ts';
 import { controlRoutes, type ExtraEnvironment } from './http/control_routes.ts';
 import { documentRoutes } from './http/document_routes.ts';
 import { methodNotAllowed, notFound, send } from './http/responses.ts';
@@ -37,6 +38,9 @@ export interface SampleServer {
   readonly faults: FaultSwitch | undefined;
   close(): Promise<void>;
 }
+
+/** Compressed documents and app files kept for answers whose body did not change. */
+const COMPRESSED_BYTES_KEPT = 64 * 1024 * 1024;
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a, 'utf8');
@@ -76,16 +80,22 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       ? { user: options.user, password: options.password }
       : undefined;
   const extra: ExtraEnvironment = { keys: {} };
+  const compressed = new CompressedBodies(COMPRESSED_BYTES_KEPT);
   let listeningPort = 0;
 
   // Control endpoints, then the documents, then the app's files for every other address.
   const routes: readonly Route[] = [
     ...controlRoutes(faults, extra),
-    ...documentRoutes({ faults, context: () => ({ now: DateTime.now().setZone(NETWORK_TIME_ZONE) }) }),
+    ...documentRoutes({
+      faults,
+      context: () => ({ now: DateTime.now().setZone(NETWORK_TIME_ZONE) }),
+      compressed,
+    }),
     appFilesRoute({
       appDir: options.appDir ? resolve(options.appDir) : undefined,
       environment: () => ({ ...options, env: { ...(options.env ?? {}), ...extra.keys } }),
       port: () => listeningPort,
+      compressed,
     }),
   ];
 

@@ -1,7 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { notFound, send, TEXT } from './responses.ts';
+import type { CompressedBodies } from './compression.ts';
+import { notFound, sendEncoded, TEXT } from './responses.ts';
 import type { Route } from './route.ts';
 
 export const ENVIRONMENT_ASSET = 'production-env.txt';
@@ -66,6 +67,19 @@ export interface AppFilesServices {
   /** The credentials and keys the environment asset is generated with, read at each request. */
   readonly environment: () => EnvironmentOptions;
   readonly port: () => number;
+  readonly compressed: CompressedBodies;
+}
+
+/** The folder of the build's own files; their names carry a hash of their content. */
+const ASSETS_FOLDER = 'assets';
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}(\.[A-Za-z0-9]+)+$/;
+/** A hashed name changes with the content, so the browser keeps the file for good. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Asked again at every load; an unchanged file answers 304. */
+const REVALIDATE = 'no-cache';
+
+function isHashedAsset(appDir: string, file: string): boolean {
+  return file.startsWith(join(appDir, ASSETS_FOLDER) + sep) && HASHED_NAME.test(file);
 }
 
 async function answerEnvironment(
@@ -77,12 +91,22 @@ async function answerEnvironment(
   const original = await readFile(join(appDir, ENVIRONMENT_ASSET), 'utf8').catch(() => '');
   const hostHeader = request.headers.host ?? '';
   const origin = SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : `http://localhost:${services.port()}`;
-  send(response, 200, environmentAsset(original, origin, services.environment()), TEXT, {
-    'cache-control': 'no-store',
+  await sendEncoded(response, services.compressed, {
+    status: 200,
+    body: environmentAsset(original, origin, services.environment()),
+    contentType: TEXT,
+    headers: { 'cache-control': REVALIDATE },
+    effort: 'per_request',
+    revalidate: true,
   });
 }
 
-async function answerFile(appDir: string, path: string, response: ServerResponse): Promise<void> {
+async function answerFile(
+  services: AppFilesServices,
+  appDir: string,
+  path: string,
+  response: ServerResponse,
+): Promise<void> {
   let relative: string;
   try {
     relative = decodeURIComponent(path);
@@ -101,10 +125,14 @@ async function answerFile(appDir: string, path: string, response: ServerResponse
   }
   const info = await stat(file).catch(() => undefined);
   if (info?.isFile()) {
-    const body = await readFile(file);
-    const isIndex = file === join(appDir, 'index.html');
-    send(response, 200, body, contentTypeOf(file), {
-      'cache-control': isIndex ? 'no-cache' : 'public, max-age=0',
+    const immutable = isHashedAsset(appDir, file);
+    await sendEncoded(response, services.compressed, {
+      status: 200,
+      body: await readFile(file),
+      contentType: contentTypeOf(file),
+      headers: { 'cache-control': immutable ? IMMUTABLE : REVALIDATE },
+      effort: 'kept',
+      revalidate: !immutable,
     });
     return;
   }
@@ -112,7 +140,14 @@ async function answerFile(appDir: string, path: string, response: ServerResponse
   if (extname(relative) === '' || info?.isDirectory()) {
     const index = await readFile(join(appDir, 'index.html')).catch(() => undefined);
     if (index) {
-      send(response, 200, index, CONTENT_TYPES['.html'], { 'cache-control': 'no-cache' });
+      await sendEncoded(response, services.compressed, {
+        status: 200,
+        body: index,
+        contentType: CONTENT_TYPES['.html'],
+        headers: { 'cache-control': REVALIDATE },
+        effort: 'kept',
+        revalidate: true,
+      });
       return;
     }
   }
@@ -132,7 +167,7 @@ export function appFilesRoute(services: AppFilesServices): Route {
       // The app reads its environment relative to the page, so a deep route asks for it there too.
       if (path.endsWith(`/${ENVIRONMENT_ASSET}`))
         return answerEnvironment(services, appDir, request, response);
-      return answerFile(appDir, path, response);
+      return answerFile(services, appDir, path, response);
     },
   };
 }

@@ -5,7 +5,8 @@ import { networkDocument, stationAttributesDocument } from '../documents/network
 import { statusDocument } from '../documents/status.ts';
 import { realTimeDocument, timetableDocument, timetableIndexDocument } from '../documents/timetables.ts';
 import { type Fault, type FaultSwitch, type FaultTarget, truncatedBody, wrongShapeBody } from '../faults.ts';
-import { notFound, sendJsonText } from './responses.ts';
+import type { CompressedBodies } from './compression.ts';
+import { JSON_TYPE, notFound, sendEncoded } from './responses.ts';
 import type { Route, RouteCall } from './route.ts';
 
 export const API_PATH = '/api';
@@ -19,6 +20,18 @@ const DOCUMENT_METHODS = ['GET', 'HEAD'];
 export interface DocumentServices {
   readonly faults: FaultSwitch | undefined;
   readonly context: () => SampleContext;
+  readonly compressed: CompressedBodies;
+}
+
+/** Documents are made afresh for every request and never cached by the client. */
+function sendDocument(services: DocumentServices, response: ServerResponse, status: number, body: string) {
+  return sendEncoded(response, services.compressed, {
+    status,
+    body,
+    contentType: JSON_TYPE,
+    headers: { 'cache-control': 'no-store' },
+    effort: 'per_request',
+  });
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
@@ -32,12 +45,10 @@ async function answerDocument(
 ): Promise<void> {
   const fault: Fault | undefined = services.faults?.take(target);
   if (fault?.kind === 'status') {
-    sendJsonText(response, fault.status ?? 503, JSON.stringify({ error: 'fault' }));
-    return;
+    return sendDocument(services, response, fault.status ?? 503, JSON.stringify({ error: 'fault' }));
   }
   if (fault?.kind === 'null') {
-    sendJsonText(response, 200, 'null');
-    return;
+    return sendDocument(services, response, 200, 'null');
   }
   if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
   if (response.destroyed) return;
@@ -49,13 +60,12 @@ async function answerDocument(
   const body = JSON.stringify(document);
   switch (fault?.kind) {
     case 'wrong_shape':
-      sendJsonText(response, 200, fault.body ?? wrongShapeBody(document));
-      return;
+      return sendDocument(services, response, 200, fault.body ?? wrongShapeBody(document));
     case 'truncated':
-      sendJsonText(response, 200, truncatedBody(body));
-      return;
+      // Cut before compressing: the client decodes a document that no longer parses.
+      return sendDocument(services, response, 200, truncatedBody(body));
     default:
-      sendJsonText(response, 200, body);
+      return sendDocument(services, response, 200, body);
   }
 }
 

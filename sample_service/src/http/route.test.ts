@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FAULT_TARGETS } from '../faults.ts';
+import { CompressedBodies } from './compression.ts';
 import { documentRoutes } from './document_routes.ts';
 import { findRoute, type Route } from './route.ts';
 
@@ -26,7 +27,11 @@ describe('findRoute', () => {
   });
 
   it('has a document route for every operation a fault can target', () => {
-    const table = documentRoutes({ faults: undefined, context: () => ({ now: undefined as never }) });
+    const table = documentRoutes({
+      faults: undefined,
+      context: () => ({ now: undefined as never }),
+      compressed: new CompressedBodies(0),
+    });
     const ops = table.map((route) => route.op).filter((op) => op !== undefined);
     const patterns = table.filter((route) => route.path instanceof RegExp);
     expect([...ops, 'timetable', 'bus_data'].sort()).toEqual([...FAULT_TARGETS].sort());
