@@ -3,8 +3,7 @@
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { applyTimeSettings } from 'kalvi_core';
-import { FAULTS_PATH } from './http/control_routes.ts';
-import { startSampleServer } from './server.ts';
+import { FAULTS_PATH, startSampleServer } from './server.ts';
 
 const usage =
   'Usage: main.ts [--port 8080] [--host 127.0.0.1] [--app <built app dir>] ' +

@@ -12,6 +12,9 @@ import { documentRoutes } from './http/document_routes.ts';
 import { methodNotAllowed, notFound, send } from './http/responses.ts';
 import { findRoute, type Route } from './http/route.ts';
 
+// The control addresses belong to the service's surface, beside `startSampleServer`.
+export { ENV_PATH, FAULTS_PATH } from './http/control_routes.ts';
+
 export interface SampleServerOptions {
   /** 0 (the default) picks a free port. */
   readonly port?: number;
