@@ -502,6 +502,9 @@ describe('the one trip session', () => {
     expect(banner.state.trip?.onLine?.lineId).toBe(other?.lineId);
     expect(names(s.tracker.delegate?.stationsToTrack)).toEqual(names(other?.stations));
     expect(page.state).toBe(banner.state);
+    const latest: MyTripState[] = [];
+    page.session.states.subscribe((state) => latest.push(state)).unsubscribe();
+    expect(latest).toEqual([banner.state]);
   });
 
   it('the trip runs on after the holder that started it closes, and a later page holder stops it', async () => {

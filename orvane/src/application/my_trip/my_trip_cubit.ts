@@ -1,9 +1,11 @@
 import {
   AppCubit,
   type Direction,
+  errorText,
   getIt,
   type LineModel,
   LocationRepository,
+  Log,
   type StationModel,
 } from 'kalvi_core';
 import type { StationAlert } from '../../domain/my_trip/station_alert.ts';
@@ -44,7 +46,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
    */
   static startAtStation(station: StationModel): MyTripCubit {
     const cubit = new MyTripCubit().startAtStation(station);
-    void cubit.close();
+    cubit.close().catch((error: unknown) => Log.e(`Stop Here: closing a holder failed: ${errorText(error)}`));
     return cubit;
   }
 
