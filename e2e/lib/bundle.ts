@@ -1,7 +1,10 @@
 import { join } from 'node:path';
 import { build } from 'esbuild';
 
-/** Bundles a browser entry from e2e/pages/ into one ES module script. */
+/**
+ * Bundles a browser entry from e2e/pages/ into one ES module script. Images and fonts a stylesheet names are
+ * inlined, and stylesheets the entry imports are added to the page as a style element.
+ */
 export async function bundlePage(root: string, entry: string): Promise<string> {
   const result = await build({
     entryPoints: [join(root, 'e2e', 'pages', entry)],
@@ -11,6 +14,13 @@ export async function bundlePage(root: string, entry: string): Promise<string> {
     platform: 'browser',
     target: 'es2022',
     logLevel: 'silent',
+    outdir: 'out',
+    loader: { '.png': 'dataurl', '.svg': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl' },
   });
-  return result.outputFiles[0].text;
+  const script = result.outputFiles.find((file) => file.path.endsWith('.js'));
+  if (script === undefined) throw new Error(`${entry} gave no script`);
+  const styles = result.outputFiles.filter((file) => file.path.endsWith('.css')).map((file) => file.text);
+  if (styles.length === 0) return script.text;
+  const addStyles = `{const style = document.createElement('style'); style.textContent = ${JSON.stringify(styles.join('\n'))}; document.head.append(style);}\n`;
+  return addStyles + script.text;
 }
