@@ -1,5 +1,5 @@
 // The app-wide providers the page frame, the messenger and the alert dialogs stand in, over fakes.
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import {
   BehaviorSubjectDataStream,
@@ -18,8 +18,11 @@ import { INotificationsRepository as NotificationsToken } from '../src/domain/no
 import { NotificationModel } from '../src/domain/notifications_repository/notification_model.ts';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate.ts';
 import { AppOverlays } from '../src/presentation/orvane_scaffold/app_overlays.tsx';
+import { AppTheme } from '../src/presentation/theme/app_theme.ts';
 import { CubitProvider } from '../src/presentation/utils/cubit_provider.tsx';
 import { LocalizationsProvider } from '../src/presentation/utils/localizations_provider.tsx';
+import { ViewPlatformProvider } from '../src/presentation/utils/view_platform.tsx';
+import { type FakeViewPlatform, fakeViewPlatform } from './render_app.tsx';
 import { FakeCoreRepository } from './status_builders.ts';
 
 /** Opened push messages as a test publishes them. */
@@ -48,6 +51,7 @@ export interface Frame {
   readonly notifications: FakeNotificationsRepository;
   readonly coreDataCubit: CoreDataCubit;
   readonly notificationCubit: NotificationCubit;
+  readonly platform: FakeViewPlatform;
 }
 
 /** Registers the fakes and makes the app-wide holders; call `getIt.reset()` afterwards. */
@@ -62,21 +66,24 @@ export function installFrame(): Frame {
     notifications,
     coreDataCubit: new CoreDataCubit(),
     notificationCubit: new NotificationCubit(),
+    platform: fakeViewPlatform(),
   };
 }
 
 /** The app-wide providers and overlays around `children`, as the app root has them. */
 export function AppFrame({ frame, children }: { frame: Frame; children?: ReactNode }): ReactNode {
   return (
-    <ThemeProvider theme={createTheme()}>
-      <LocalizationsProvider locale="en-AU" delegates={delegates}>
-        <CubitProvider type={CoreDataCubit} value={frame.coreDataCubit}>
-          <CubitProvider type={NotificationCubit} value={frame.notificationCubit}>
-            {children}
-            <AppOverlays />
+    <ThemeProvider theme={AppTheme.lightThemeData}>
+      <ViewPlatformProvider value={frame.platform}>
+        <LocalizationsProvider locale="en-AU" delegates={delegates}>
+          <CubitProvider type={CoreDataCubit} value={frame.coreDataCubit}>
+            <CubitProvider type={NotificationCubit} value={frame.notificationCubit}>
+              {children}
+              <AppOverlays />
+            </CubitProvider>
           </CubitProvider>
-        </CubitProvider>
-      </LocalizationsProvider>
+        </LocalizationsProvider>
+      </ViewPlatformProvider>
     </ThemeProvider>
   );
 }

@@ -3,9 +3,11 @@ import { AlertCategoryModelExt, type AlertModel, DateTimeX, type LineModel } fro
 import { type ReactNode, useEffect } from 'react';
 import { AlertCubit } from '../../application/alert/alert_cubit.ts';
 import { headlineStyle2, themeText } from '../components/alerts/alert_text_styles.ts';
-import { alertSummaryText, lineNameTitle } from '../components/alerts/alert_texts.ts';
 import { AlteredServices } from '../components/alerts/altered_services.tsx';
 import { CategoryDot } from '../components/alerts/category_dot.tsx';
+import { AlertModelPresentationExt } from '../domain_extensions/alert_model_presentation_ext.ts';
+import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
@@ -43,13 +45,13 @@ function AlertDialogContent(props: AlertDialogProps): ReactNode {
   const category = alert.alertCategory;
   const bodyStyle = {
     ...themeText(theme, 'bodyMedium'),
-    fontSize: 16,
+    fontSize: scaledSize(16),
     lineHeight: 1.4,
     color: 'rgba(0,0,0,0.8)',
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <DialogHeader title={lineNameTitle(line)} />
+      <DialogHeader title={LineModelPresentationExt.lineNameTitle(line)} />
       <div
         style={{
           display: 'flex',
@@ -65,7 +67,9 @@ function AlertDialogContent(props: AlertDialogProps): ReactNode {
         </span>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 14px' }}>
-        <p style={{ ...bodyStyle, margin: 0, whiteSpace: 'pre-line' }}>{alertSummaryText(alert)}</p>
+        <p style={{ ...bodyStyle, margin: 0, whiteSpace: 'pre-line' }}>
+          {AlertModelPresentationExt.alertSummaryText(alert)}
+        </p>
         {alert.alteredServices && (
           <AlteredServices
             alteredServices={alert.alteredServices}
@@ -91,6 +95,6 @@ export function AlertDialog({ line, alert }: AlertDialogProps): ReactNode {
 export async function showAlertDialog(line: LineModel, alert: AlertModel): Promise<void> {
   await showAppDialog<void>(() => <AlertDialog line={line} alert={alert} />, {
     fullScreen: true,
-    ariaLabel: lineNameTitle(line),
+    ariaLabel: LineModelPresentationExt.lineNameTitle(line),
   });
 }

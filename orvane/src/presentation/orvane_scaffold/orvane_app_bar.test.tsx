@@ -14,7 +14,16 @@ function page(navigator: NavigationContext) {
   return render(
     <NavigatorProvider value={navigator}>
       <OrvaneScaffold
-        appBar={<OrvaneAppBar title="Line Status" actions={[<button key="a">Subscribe</button>]} />}
+        appBar={
+          <OrvaneAppBar
+            title="Line Status"
+            actions={[
+              <button key="a" type="button">
+                Subscribe
+              </button>,
+            ]}
+          />
+        }
         body={<p>Content</p>}
       />
     </NavigatorProvider>,

@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { IOSBackButton } from './ios_back_button.tsx';
 
@@ -44,7 +45,7 @@ export function OrvaneAppBar({ title, actions = [] }: OrvaneAppBarProps): ReactN
           sx={{
             flex: 1,
             textAlign: 'center',
-            fontSize: 20,
+            fontSize: scaledSize(20),
             margin: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',

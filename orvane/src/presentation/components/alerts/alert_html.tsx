@@ -1,6 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import { Kalvi, KalviNetwork } from 'kalvi_core';
-import { type CSSProperties, createElement, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, createElement, type MouseEvent, type ReactNode, useMemo } from 'react';
+import type { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { scaledSize } from '../../theme/app_theme.ts';
+import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { themeText } from './alert_text_styles.ts';
 import { parseAlertHtml } from './sanitize_alert_html.ts';
 
@@ -26,7 +29,7 @@ export function alertElementStyle(element: Element): CSSProperties | undefined {
 
 const reactAttribute: Record<string, string> = { class: 'className', colspan: 'colSpan', rowspan: 'rowSpan' };
 
-function toReact(node: Node, key: number): ReactNode {
+function toReact(node: Node, key: number, urlLauncher: UrlLauncher): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent;
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const element = node as Element;
@@ -40,8 +43,14 @@ function toReact(node: Node, key: number): ReactNode {
     // The address passed the sanitiser's scheme list; it opens outside the app.
     props.target = '_blank';
     props.rel = 'noopener noreferrer';
+    const href = element.getAttribute('href');
+    props.onClick = (event: MouseEvent) => {
+      // Handled always: a malformed address is simply not opened.
+      event.preventDefault();
+      if (href !== null) urlLauncher.open(href);
+    };
   }
-  const children = Array.from(element.childNodes, (child, index) => toReact(child, index));
+  const children = Array.from(element.childNodes, (child, index) => toReact(child, index, urlLauncher));
   const voidElement = element.localName === 'br' || element.localName === 'hr' || element.localName === 'col';
   return createElement(element.localName, props, ...(voidElement ? [] : children));
 }
@@ -49,15 +58,16 @@ function toReact(node: Node, key: number): ReactNode {
 /** Alert HTML from the service, sanitised, with the alert texts' element styles. */
 export function AlertHtml({ html }: { readonly html: string }): ReactNode {
   const theme = useTheme();
+  const { urlLauncher } = useViewPlatform();
   const content = useMemo(() => {
     const body = parseAlertHtml(html).body;
-    return Array.from(body.childNodes, (child, index) => toReact(child, index));
-  }, [html]);
+    return Array.from(body.childNodes, (child, index) => toReact(child, index, urlLauncher));
+  }, [html, urlLauncher]);
   return (
     <div
       style={{
         ...themeText(theme, 'bodyMedium'),
-        fontSize: 16,
+        fontSize: scaledSize(16),
         lineHeight: 1.4,
         color: 'rgba(0,0,0,0.8)',
         padding: '4px 10px',

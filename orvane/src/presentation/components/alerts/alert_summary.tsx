@@ -3,9 +3,15 @@ import { AlertCategoryModelExt, type AlertModel, DateTimeX, Kalvi, type LineMode
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { BuildSettings } from '../../../utils/build_settings.ts';
 import { showAlertDialog } from '../../dialogs/alert_dialog.tsx';
+import { AlertCategoryModelPresentationExt } from '../../domain_extensions/alert_category_model_presentation_ext.ts';
+import { AlertModelPresentationExt } from '../../domain_extensions/alert_model_presentation_ext.ts';
+import { cssOf } from '../../domain_extensions/hex_color_of.ts';
+import { LineModelPresentationExt } from '../../domain_extensions/line_model_presentation_ext.ts';
+import { LinePresentation } from '../../domain_extensions/line_presentation.ts';
+import { scaledSize } from '../../theme/app_theme.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
+import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { headlineContextStyle2, headlineStyle2 } from './alert_text_styles.ts';
-import { alertSummaryText, lineNameTitle, shouldOpenDetails, summaryMaxLines } from './alert_texts.ts';
 import { CategoryDot } from './category_dot.tsx';
 
 export interface AlertSummaryProps {
@@ -20,21 +26,20 @@ export function clampLines(lines: number): CSSProperties {
 }
 
 function AlertLineTag({ line }: { line: LineModel }): ReactNode {
-  const group = Kalvi.network.groupsByLine.get(line);
   return (
     <span
       style={{
         display: 'inline-block',
-        background: group ? group.color.toCss() : '#000000',
-        color: group ? group.contrastColor.toCss() : '#FFFFFF',
+        background: cssOf(LinePresentation.color(line)) ?? '#000000',
+        color: cssOf(LinePresentation.textColor(line)) ?? '#FFFFFF',
         border: '1px solid rgba(0,0,0,0.1)',
         borderRadius: 5,
         padding: '2px 6px 3px',
-        fontSize: 14,
+        fontSize: scaledSize(14),
         lineHeight: 1,
       }}
     >
-      {lineNameTitle(line)}
+      {LineModelPresentationExt.lineNameTitle(line)}
     </span>
   );
 }
@@ -52,9 +57,11 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
   const theme = useTheme();
   const localizations = useLocalizations();
   const category = alert.alertCategory;
-  const tappable = shouldOpenDetails(category) && alert.alteredServices !== undefined;
+  const tappable =
+    AlertCategoryModelPresentationExt.shouldOpenDetails(category) && alert.alteredServices !== undefined;
   const open = () => void showAlertDialog(line, alert);
   const context = headlineContextStyle2(theme);
+  const { urlLauncher } = useViewPlatform();
 
   const body = (
     <>
@@ -75,18 +82,23 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
       <p
         style={{
           ...context,
-          ...clampLines(summaryMaxLines(category)),
+          ...clampLines(AlertCategoryModelPresentationExt.summaryMaxLines(category)),
           whiteSpace: 'pre-line',
           padding: '12px 2px',
         }}
       >
-        {alertSummaryText(alert)}
+        {AlertModelPresentationExt.alertSummaryText(alert)}
       </p>
       {AlertCategoryModelExt.isSuspended(category) && (
         <a
           href={operatorSiteLink(alert).address}
           target="_blank"
           rel="noopener noreferrer"
+          onClick={(event) => {
+            // Opened through the app's address port, which refuses other schemes.
+            event.preventDefault();
+            urlLauncher.open(operatorSiteLink(alert).address);
+          }}
           style={{ ...context, display: 'block', padding: '4px 2px', color: theme.palette.primary.main }}
         >
           {operatorSiteLink(alert).text}

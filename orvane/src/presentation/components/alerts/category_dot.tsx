@@ -1,16 +1,9 @@
-import { type AlertCategoryModel, HexColor } from 'kalvi_core';
+import type { AlertCategoryModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
+import { AlertCategoryModelPresentationExt } from '../../domain_extensions/alert_category_model_presentation_ext.ts';
+import { cssOf } from '../../domain_extensions/hex_color_of.ts';
 
-function cssColour(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return new HexColor(text).toCss();
-  } catch {
-    return undefined;
-  }
-}
-
-/** A dot of the colour with a thin dark rim; no fill without a colour. */
+/** A dot of the colour (a CSS colour) with a thin dark rim; no fill without a colour. */
 export function Dot({ colour, radius }: { colour: string | undefined; radius: number }): ReactNode {
   const size = radius * 2;
   return (
@@ -22,7 +15,7 @@ export function Dot({ colour, radius }: { colour: string | undefined; radius: nu
         width: size,
         height: size,
         borderRadius: '50%',
-        background: cssColour(colour) ?? 'transparent',
+        background: colour ?? 'transparent',
         boxShadow: '0 0 0 0.2px rgba(0,0,0,0.8)',
       }}
     />
@@ -37,5 +30,5 @@ export function CategoryDot({
   category: AlertCategoryModel;
   radius: number;
 }): ReactNode {
-  return <Dot colour={category.colour} radius={radius} />;
+  return <Dot colour={cssOf(AlertCategoryModelPresentationExt.color(category))} radius={radius} />;
 }

@@ -4,11 +4,12 @@ import type { GeneralAlertModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { DialogHeader } from '../../dialogs/dialog_header.tsx';
 import { showAppDialog } from '../../dialogs/dialog_host.tsx';
+import { GeneralAlertModelExt } from '../../domain_extensions/general_alert_model_ext.ts';
 import { snackBarBackground } from '../../orvane_scaffold/responsive_snackbar.tsx';
+import { scaledSize } from '../../theme/app_theme.ts';
 import { AlertHtml } from './alert_html.tsx';
 import { clampLines } from './alert_summary.tsx';
 import { themeText } from './alert_text_styles.ts';
-import { generalAlertSummaryText } from './alert_texts.ts';
 
 function GeneralAlertDialog({ title, body }: { title: string; body: string }): ReactNode {
   const theme = useTheme();
@@ -60,7 +61,7 @@ export function GeneralAlertSummary({
           style={{
             ...themeText(theme, 'bodyMedium'),
             ...clampLines(3),
-            fontSize: 16,
+            fontSize: scaledSize(16),
             fontWeight: 700,
             color: white,
           }}
@@ -73,13 +74,13 @@ export function GeneralAlertSummary({
           ...themeText(theme, 'bodyLarge'),
           ...clampLines(3),
           marginTop: 12,
-          fontSize: 16,
+          fontSize: scaledSize(16),
           lineHeight: 1.1,
           color: white,
           whiteSpace: 'pre-line',
         }}
       >
-        {generalAlertSummaryText(generalAlert)}
+        {GeneralAlertModelExt.alertSummaryText(generalAlert)}
       </span>
     </button>
   );

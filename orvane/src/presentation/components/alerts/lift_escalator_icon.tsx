@@ -1,7 +1,13 @@
 import type { LiftEscalatorStationOutageModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
-import { outageColor, outageKindLabel } from './alert_texts.ts';
+import { cssOf } from '../../domain_extensions/hex_color_of.ts';
+import { LiftEscalatorStationOutagePresentation } from '../../domain_extensions/lift_escalator_station_outage_presentation.ts';
 import { Dot } from './category_dot.tsx';
+
+/** How an outage of the kind is spoken and headed. */
+export function outageKindLabel(outage: LiftEscalatorStationOutageModel): string {
+  return outage.type === 'ESCALATOR' ? 'Escalator Outage' : 'Lift Outage';
+}
 
 /** The lift or escalator drawing with the outage's dot on its top-left corner. */
 export function LiftEscalatorIcon({
@@ -24,7 +30,7 @@ export function LiftEscalatorIcon({
         style={{ display: 'block' }}
       />
       <span style={{ position: 'absolute', left: -8, top: -8, display: 'flex' }}>
-        <Dot colour={outageColor(outage)} radius={8} />
+        <Dot colour={cssOf(LiftEscalatorStationOutagePresentation.getColor(outage))} radius={8} />
       </span>
     </span>
   );

@@ -1,10 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import type { LiftEscalatorStationOutageModel, StationModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
+import { LiftEscalatorStationOutagePresentation } from '../../domain_extensions/lift_escalator_station_outage_presentation.ts';
+import { StationPresentation } from '../../domain_extensions/station_presentation.ts';
+import { scaledSize } from '../../theme/app_theme.ts';
 import { clampLines } from './alert_summary.tsx';
 import { headlineStyle2, themeText } from './alert_text_styles.ts';
-import { outageContents, outageKindLabel, outageSubtitle, verboseName } from './alert_texts.ts';
-import { LiftEscalatorIcon } from './lift_escalator_icon.tsx';
+import { LiftEscalatorIcon, outageKindLabel } from './lift_escalator_icon.tsx';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -28,10 +30,10 @@ export function LiftEscalatorOutageSummary({
   showStation,
 }: LiftEscalatorOutageSummaryProps): ReactNode {
   const theme = useTheme();
-  const heading = showStation ? verboseName(station) : outageKindLabel(outage);
+  const heading = showStation ? StationPresentation.verboseName(station) : outageKindLabel(outage);
   const title = outage.title || outage.name || '';
-  const subtitle = outageSubtitle(outage);
-  const contents = outageContents(outage);
+  const subtitle = LiftEscalatorStationOutagePresentation.getSubtitle(outage);
+  const contents = LiftEscalatorStationOutagePresentation.getContents(outage);
   const label = [outageKindLabel(outage), showStation ? heading : undefined, title, subtitle, contents]
     .filter((part) => part !== undefined && part !== '')
     .join(', ');
@@ -46,7 +48,12 @@ export function LiftEscalatorOutageSummary({
       {title !== '' && (
         <span
           aria-hidden
-          style={{ ...themeText(theme, 'headlineSmall'), fontSize: 16, color: '#000000', lineHeight: 1 }}
+          style={{
+            ...themeText(theme, 'headlineSmall'),
+            fontSize: scaledSize(16),
+            color: '#000000',
+            lineHeight: 1,
+          }}
         >
           {title}
         </span>
@@ -61,7 +68,7 @@ export function LiftEscalatorOutageSummary({
         style={{
           ...themeText(theme, 'bodyMedium'),
           ...clampLines(100),
-          fontSize: 16,
+          fontSize: scaledSize(16),
           color: '#222222',
           lineHeight: 1.3,
           whiteSpace: 'pre-line',
