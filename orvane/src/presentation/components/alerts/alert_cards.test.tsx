@@ -130,6 +130,21 @@ describe('GeneralAlertSummary', () => {
     expect(within(dialog).getByText('Trains run every 20 minutes.')).toBeInTheDocument();
     expect(dialog.querySelector('script')).toBeNull();
   });
+
+  it("opens the body's links through the address port", async () => {
+    const general = new GeneralAlertModel({
+      fromTimestamp: DateTime.fromISO('2026-12-21T07:00:00'),
+      toTimestamp: DateTime.fromISO('2026-12-21T09:00:00'),
+      title: 'Network changes',
+      body: '<p><a href="https://kalvi.example/changes">Details</a> <a href="javascript:alert(1)">Bad</a></p>',
+      backgroundColor: '#FF0000',
+    });
+    renderInFrame(frame, <GeneralAlertSummary generalAlert={general} />);
+    await userEvent.click(screen.getByRole('button', { name: /Network changes/ }));
+    await userEvent.click(screen.getByRole('link', { name: 'Details' }));
+    await userEvent.click(screen.getByText('Bad'));
+    expect(frame.platform.urlLauncher.opened).toEqual(['https://kalvi.example/changes']);
+  });
 });
 
 describe('LiftEscalatorOutageSummary', () => {
