@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { getIt } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,10 +6,12 @@ import { IGeneralSettingsRepository } from '../../domain/general/i_general_setti
 import { resetResponsiveForTests } from '../../utils/responsive_mixin.ts';
 import { AppMessenger } from '../orvane_scaffold/app_messenger.tsx';
 import { ResponsiveSnackbar } from '../orvane_scaffold/responsive_snackbar.tsx';
+import { AppTheme } from '../theme/app_theme.ts';
 import { _Message } from './message_mixin.tsx';
 
 const settings = { animationsEnabled: true, autoDismissMessagesEnabled: true };
 const GLYPH = 10;
+const fonts: string[] = [];
 
 function setScreenWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -18,7 +20,7 @@ function setScreenWidth(width: number): void {
 
 function mountMessenger() {
   return render(
-    <ThemeProvider theme={createTheme()}>
+    <ThemeProvider theme={AppTheme.lightThemeData}>
       <AppMessenger />
     </ThemeProvider>,
   );
@@ -33,8 +35,11 @@ beforeEach(() => {
   settings.autoDismissMessagesEnabled = true;
   getIt.registerSingleton(IGeneralSettingsRepository, settings);
   // jsdom has no canvas: every glyph measures 10 pixels.
+  fonts.length = 0;
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-    font: '',
+    set font(value: string) {
+      fonts.push(value);
+    },
     direction: 'ltr',
     measureText: (text: string) => ({ width: text.length * GLYPH }),
   } as unknown as CanvasRenderingContext2D);
@@ -87,6 +92,14 @@ describe('messages', () => {
     expect(
       screen.getByText('Added Richmond station to my stations').closest('[aria-live="polite"]'),
     ).not.toBeNull();
+  });
+
+  it("measures the text in the theme's headline style", () => {
+    mountMessenger();
+    message('Added Richmond station to my stations');
+    const { fontSize, fontFamily } = AppTheme.lightThemeData.typography.headlineMedium;
+    const pixels = /([\d.]+)px/.exec(String(fontSize))?.[1];
+    expect(fonts.at(-1)).toContain(`${pixels}px ${fontFamily}`);
   });
 
   it('drops a message shown before the messenger exists', () => {

@@ -10,27 +10,32 @@ import { ScaffoldHelper } from './scaffold_helper.ts';
 const MAX_TEXT_SHARE = 0.61;
 
 function headlineMedium(theme: Theme): CSSProperties {
-  const variants = theme.typography as unknown as Record<string, CSSProperties | undefined>;
-  return { ...(variants.headlineMedium ?? {}), color: '#FFFFFF' };
+  return { ...theme.typography.headlineMedium, color: '#FFFFFF' };
 }
 
-function cssSize(value: CSSProperties['fontSize'], fallback: number): string {
-  if (typeof value === 'number') return `${value}px`;
-  return value ?? `${fallback}px`;
+/** A font size in pixels; theme sizes are "calc(Npx * var(--text-scale, 1))". */
+function fontPixels(value: CSSProperties['fontSize'], fallback: number): number {
+  if (typeof value === 'number') return value;
+  const pixels = value === undefined ? undefined : /([\d.]+)px/.exec(value)?.[1];
+  if (pixels === undefined) return fallback;
+  const scale = value?.includes('--text-scale')
+    ? Number.parseFloat(getComputedStyle(document.body).getPropertyValue('--text-scale')) || 1
+    : 1;
+  return Number.parseFloat(pixels) * scale;
 }
 
 /** Width of the text on one line in the style, at most `maxWidth`. */
 export function measureTextWidth(text: string, style: CSSProperties, maxWidth: number): number {
-  const size = cssSize(style.fontSize, 16);
+  const size = fontPixels(style.fontSize, 16);
   const context = document.createElement('canvas').getContext('2d');
   let width: number;
   if (context) {
-    context.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size} ${style.fontFamily ?? 'sans-serif'}`;
+    context.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
     context.direction = 'ltr';
     width = context.measureText(text).width;
   } else {
     // Without a canvas, an average glyph of half the font size.
-    width = text.length * Number.parseFloat(size) * 0.5;
+    width = text.length * size * 0.5;
   }
   return Math.min(width, maxWidth);
 }
