@@ -33,11 +33,11 @@ export function ListItemSemantic({
 }: ListItemSemanticProps): ReactNode {
   if (link) {
     return (
+      // biome-ignore lint/a11y/useSemanticElements: it runs an action in the app, so there is no address for an anchor
       <div
         role="link"
         tabIndex={0}
         aria-label={label}
-        aria-level={header ? headingLevel : undefined}
         onClick={onTap}
         onKeyDown={onKey(onTap)}
         style={{ cursor: onTap ? 'pointer' : undefined }}
@@ -47,10 +47,11 @@ export function ListItemSemantic({
     );
   }
   if (header) {
+    const Heading = `h${Math.min(6, Math.max(1, Math.round(headingLevel)))}` as 'h2';
     return (
-      <div role="heading" aria-level={headingLevel} aria-label={label}>
+      <Heading aria-label={label} style={{ margin: 0, font: 'inherit' }}>
         {children}
-      </div>
+      </Heading>
     );
   }
   return (
