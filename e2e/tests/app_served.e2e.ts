@@ -15,6 +15,6 @@ test('the built app comes from the sample service, with its environment pointing
 
 test('the start screen has no accessibility violations', async ({ openApp, axe }) => {
   const page = await openApp('/');
-  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'My Stations', level: 1 })).toBeVisible({ timeout: 15_000 });
   await axe.expectNoViolations(page);
 });

@@ -59,7 +59,8 @@ test('the built app reads its environment, then the network and the status docum
   );
   await page.goto(`${service.origin}/`);
   await statusAnswered;
-  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible({ timeout: 10_000 });
+  // The first status document moves the app from the splash to My Stations.
+  await expect(page.getByRole('heading', { name: 'My Stations', level: 1 })).toBeVisible({ timeout: 10_000 });
 
   const order = ['/production-env.txt', 'get_network', 'get_orvane2_data'].map((step) =>
     watched.requests.indexOf(step),

@@ -4,9 +4,9 @@ import { ILocalNotificationsRepository } from '../domain/messaging/i_local_notif
 import { configureDependencies } from '../injectable/app_injectable.ts';
 import type { CrashReporting, ServiceProjectOptions } from '../platform/crash_reporting.ts';
 import type { UncaughtErrors } from '../platform/uncaught_errors.ts';
+import { OrvaneApp } from '../presentation/orvane_app.tsx';
 import { AppErrorBoundary } from './app_error_boundary.tsx';
 import { ErrorHooks, stackOf, writeErrorToConsole } from './error_hooks.ts';
-import { OrvaneShell } from './orvane_shell.tsx';
 
 /** What the start-up needs from the platform; the web entry supplies the real ones. */
 export interface StartUpPlatform {
@@ -53,7 +53,7 @@ export function startApp(platform: StartUpPlatform): Promise<void> {
     getIt.get(ILocalNotificationsRepository);
     platform.runApp(
       <AppErrorBoundary>
-        <OrvaneShell />
+        <OrvaneApp />
       </AppErrorBoundary>,
     );
   });

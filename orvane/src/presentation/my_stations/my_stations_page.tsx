@@ -1,0 +1,44 @@
+import AddIcon from '@mui/icons-material/Add';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { l10n } from '../../l10n/app_localizations_x.ts';
+import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
+import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
+import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { useLocalizations } from '../utils/localizations_provider.tsx';
+import { useNavigator } from '../utils/use_navigator.ts';
+
+const navigation = new NavigatorMixin();
+
+function MyStationsPageContent(): ReactNode {
+  const texts = l10n(useLocalizations());
+  const navigator = useNavigator();
+  const addStations = (
+    <IconButton
+      key="add-stations"
+      role="link"
+      aria-label={texts.addStations}
+      color="inherit"
+      onClick={() => navigation.navigateToSelectStations(navigator)}
+    >
+      <AddIcon aria-hidden />
+    </IconButton>
+  );
+  return (
+    <OrvaneScaffold
+      appBar={<OrvaneAppBar title={texts.myStations} actions={[addStations]} />}
+      body={<div />}
+    />
+  );
+}
+
+/** The My Stations tab, with its action to add stations. */
+export class MyStationsPage extends DashboardPage {
+  static readonly page = new MyStationsPage();
+  readonly name = 'myStations' as const;
+
+  builder(): ReactNode {
+    return <MyStationsPageContent />;
+  }
+}

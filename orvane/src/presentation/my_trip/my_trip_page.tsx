@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { l10n } from '../../l10n/app_localizations_x.ts';
+import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
+import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
+import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { useLocalizations } from '../utils/localizations_provider.tsx';
+
+function MyTripPageContent(): ReactNode {
+  const texts = l10n(useLocalizations());
+  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.stopHere} />} body={<div />} />;
+}
+
+/** The tab page of the route `myTrip`; one shared page, as every tab page has the same key. */
+export class MyTripPage extends DashboardPage {
+  static readonly page = new MyTripPage();
+  readonly name = 'myTrip' as const;
+
+  builder(): ReactNode {
+    return <MyTripPageContent />;
+  }
+}

@@ -1,0 +1,111 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import {
+  CoreDataCubit,
+  AppLocalizationsDelegate as CoreLocalizationsDelegate,
+  Environment,
+  errorText,
+  getIt,
+  Log,
+  ResourceStateNotifier,
+} from 'kalvi_core';
+import { type ReactNode, useEffect, useState } from 'react';
+import { STOP_HERE } from '../application/my_trip_settings/my_trip_enabled_for_build.ts';
+import { AppLocalizationsDelegate } from '../l10n/app_localizations_delegate.ts';
+import { AlertsMixin } from '../utils/alerts_mixin.ts';
+import { AccessibilityCheckerOverlay } from './accessibility/accessibility_checker_overlay.tsx';
+import {
+  didChangeAppLifecycleState,
+  logLifecycleFailure,
+  preferredOrientations,
+} from './orvane_app_lifecycle.ts';
+import { AppOverlays } from './orvane_scaffold/app_overlays.tsx';
+import { type AppRouter, appRouter } from './router/app_router.ts';
+import { PageStackView } from './router/page_stack_view.tsx';
+import { AppTheme } from './theme/app_theme.ts';
+import { AppCubitsProvider } from './utils/app_cubits_provider.tsx';
+import { LocalizationsProvider } from './utils/localizations_provider.tsx';
+import { TextScaleProvider } from './utils/text_scale.tsx';
+import { useViewPlatform } from './utils/view_platform.tsx';
+
+export const ACCESSIBILITY = 'ACCESSIBILITY';
+
+/** The app's text tables, then the core's; English only. */
+const delegates = [AppLocalizationsDelegate, CoreLocalizationsDelegate];
+const LOCALE = 'en';
+
+/** The root's state: the router, made once, and the lifecycle observer. */
+class OrvaneAppStateBase {}
+export class _OrvaneAppState extends AlertsMixin(OrvaneAppStateBase) {
+  private _router: AppRouter | undefined;
+
+  /** Made on first use from the service locator's resource state. */
+  get router(): AppRouter {
+    this._router ??= appRouter(getIt.get(ResourceStateNotifier.token));
+    return this._router;
+  }
+}
+
+interface OrvaneAppContentProps {
+  readonly coreDataCubit: CoreDataCubit;
+  readonly stopHere: boolean;
+  readonly accessibility: boolean;
+  readonly state: _OrvaneAppState;
+}
+
+function OrvaneAppContent({
+  coreDataCubit,
+  stopHere,
+  accessibility,
+  state,
+}: OrvaneAppContentProps): ReactNode {
+  const platform = useViewPlatform();
+
+  useEffect(() => {
+    platform.screenOrientation
+      .setPreferredOrientations(preferredOrientations(stopHere))
+      .catch(logLifecycleFailure('setting the orientations'));
+  }, [platform, stopHere]);
+
+  useEffect(() => platform.appLifecycle.listen(didChangeAppLifecycleState), [platform]);
+
+  return (
+    <AppCubitsProvider coreDataCubit={coreDataCubit}>
+      <ThemeProvider theme={AppTheme.lightThemeData}>
+        <CssBaseline />
+        <LocalizationsProvider locale={LOCALE} delegates={delegates}>
+          <TextScaleProvider followSystem={stopHere}>
+            <div style={{ height: '100dvh' }}>
+              <PageStackView router={state.router} />
+            </div>
+            <AppOverlays />
+            {stopHere && accessibility && <AccessibilityCheckerOverlay />}
+          </TextScaleProvider>
+        </LocalizationsProvider>
+      </ThemeProvider>
+    </AppCubitsProvider>
+  );
+}
+
+/** The app root: the app-wide holders, theme, texts and overlays around the router's pages. */
+export function OrvaneApp(): ReactNode {
+  const [state] = useState(() => new _OrvaneAppState());
+  const stopHere = Environment.get(STOP_HERE) === 'YES';
+  const accessibility = Environment.get(ACCESSIBILITY) === 'YES';
+  let coreDataCubit: CoreDataCubit;
+  try {
+    coreDataCubit = getIt.get(CoreDataCubit.token);
+  } catch (error) {
+    // Without the status holder there is no app to show.
+    Log.e(`The app root has no status holder: ${errorText(error)}`);
+    return <div />;
+  }
+  return (
+    <OrvaneAppContent
+      coreDataCubit={coreDataCubit}
+      stopHere={stopHere}
+      accessibility={accessibility}
+      state={state}
+    />
+  );
+}
