@@ -4,7 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { AlertCubit } from '../../application/alert/alert_cubit.ts';
 import { headlineStyle2, themeText } from '../components/alerts/alert_text_styles.ts';
 import { AlteredServices } from '../components/alerts/altered_services.tsx';
-import { CategoryDot } from '../components/alerts/category_dot.tsx';
+import { BorderCircle } from '../components/border_circle.tsx';
 import { AlertModelPresentationExt } from '../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
 import { scaledSize } from '../theme/app_theme.ts';
@@ -61,7 +61,7 @@ function AlertDialogContent(props: AlertDialogProps): ReactNode {
           padding: '16px 16px 8px',
         }}
       >
-        <CategoryDot category={category} radius={10} />
+        <BorderCircle.fromCategory category={category} radius={10} />
         <span style={{ ...headlineStyle2(theme), textAlign: 'center' }}>
           {category.label}, {DateTimeX.displayDateTimeRelative(alert.fromTimestamp, localizations)}
         </span>

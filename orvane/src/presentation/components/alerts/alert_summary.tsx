@@ -5,14 +5,13 @@ import { BuildSettings } from '../../../utils/build_settings.ts';
 import { showAlertDialog } from '../../dialogs/alert_dialog.tsx';
 import { AlertCategoryModelPresentationExt } from '../../domain_extensions/alert_category_model_presentation_ext.ts';
 import { AlertModelPresentationExt } from '../../domain_extensions/alert_model_presentation_ext.ts';
-import { cssOf } from '../../domain_extensions/hex_color_of.ts';
 import { LineModelPresentationExt } from '../../domain_extensions/line_model_presentation_ext.ts';
-import { LinePresentation } from '../../domain_extensions/line_presentation.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
+import { BorderCircle } from '../border_circle.tsx';
+import { LineTag } from '../line_tag.tsx';
 import { headlineContextStyle2, headlineStyle2 } from './alert_text_styles.ts';
-import { CategoryDot } from './category_dot.tsx';
 
 export interface AlertSummaryProps {
   readonly alert: AlertModel;
@@ -23,25 +22,6 @@ export interface AlertSummaryProps {
 /** Clamps a text to whole lines with an ellipsis. */
 export function clampLines(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
-}
-
-function AlertLineTag({ line }: { line: LineModel }): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        background: cssOf(LinePresentation.color(line)) ?? '#000000',
-        color: cssOf(LinePresentation.textColor(line)) ?? '#FFFFFF',
-        border: '1px solid rgba(0,0,0,0.1)',
-        borderRadius: 5,
-        padding: '2px 6px 3px',
-        fontSize: scaledSize(14),
-        lineHeight: 1,
-      }}
-    >
-      {LineModelPresentationExt.lineNameTitle(line)}
-    </span>
-  );
 }
 
 /** The operator's page of a suspension, with the alert's id. */
@@ -66,7 +46,7 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
   const body = (
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <CategoryDot category={category} radius={10} />
+        <BorderCircle.fromCategory category={category} radius={10} />
         <span style={{ width: 10 }} />
         <span style={headlineStyle2(theme)}>{category.label}</span>
         <span style={{ flex: 1 }} />
@@ -75,7 +55,7 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
       {showLines && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 8 }}>
           {alert.lines.map((alertLine) => (
-            <AlertLineTag key={alertLine.lineId} line={alertLine} />
+            <LineTag key={alertLine.lineId} line={alertLine} />
           ))}
         </div>
       )}

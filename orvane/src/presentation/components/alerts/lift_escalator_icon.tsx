@@ -1,8 +1,7 @@
 import type { LiftEscalatorStationOutageModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
-import { cssOf } from '../../domain_extensions/hex_color_of.ts';
 import { LiftEscalatorStationOutagePresentation } from '../../domain_extensions/lift_escalator_station_outage_presentation.ts';
-import { Dot } from './category_dot.tsx';
+import { BorderCircle } from '../border_circle.tsx';
 
 /** How an outage of the kind is spoken and headed. */
 export function outageKindLabel(outage: LiftEscalatorStationOutageModel): string {
@@ -30,7 +29,7 @@ export function LiftEscalatorIcon({
         style={{ display: 'block' }}
       />
       <span style={{ position: 'absolute', left: -8, top: -8, display: 'flex' }}>
-        <Dot colour={cssOf(LiftEscalatorStationOutagePresentation.getColor(outage))} radius={8} />
+        <BorderCircle color={LiftEscalatorStationOutagePresentation.getColor(outage)} radius={8} />
       </span>
     </span>
   );
