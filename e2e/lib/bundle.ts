@@ -13,6 +13,7 @@ export async function bundlePage(root: string, entry: string): Promise<string> {
     format: 'esm',
     platform: 'browser',
     target: 'es2022',
+    jsx: 'automatic',
     logLevel: 'silent',
     outdir: 'out',
     loader: { '.png': 'dataurl', '.svg': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl' },
