@@ -1,11 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { l10n } from '../../l10n/app_localizations_x.ts';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useNavigator } from '../utils/use_navigator.ts';
 
@@ -15,15 +15,13 @@ function MyStationsPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
   const navigator = useNavigator();
   const addStations = (
-    <IconButton
+    <IconButtonSemantic
       key="add-stations"
-      role="link"
-      aria-label={texts.addStations}
-      color="inherit"
-      onClick={() => navigation.navigateToSelectStations(navigator)}
-    >
-      <AddIcon aria-hidden />
-    </IconButton>
+      label={texts.addStations}
+      icon={<AddIcon />}
+      link
+      onPressed={() => navigation.navigateToSelectStations(navigator)}
+    />
   );
   return (
     <OrvaneScaffold

@@ -1,13 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { CoreDataCubit } from 'kalvi_core';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { FadeInEffect } from '../components/fade_in_effect.tsx';
 import { showFailure } from '../main_page/show_failure.tsx';
+import { AppColors } from '../theme/app_colors.ts';
+import { LoadingSemantics } from '../theme/loading_semantics.tsx';
 import { usePageVisible } from '../utils/page_visibility.ts';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
 
-const BRAND_BLUE = '#0059A1';
-const ON_PRIMARY = '#F2F2F2';
 export const LOGO_ADDRESS = `${import.meta.env.BASE_URL}assets/images/logo-white.svg`;
 
 /**
@@ -33,7 +34,7 @@ export function SplashScreen(): ReactNode {
   }, [failed, visible, cubit]);
 
   return (
-    <main style={{ position: 'relative', flex: 1, minHeight: '100%', backgroundColor: BRAND_BLUE }}>
+    <main style={{ position: 'relative', flex: 1, minHeight: '100%', backgroundColor: AppColors.primary }}>
       <div
         style={{
           position: 'absolute',
@@ -43,12 +44,11 @@ export function SplashScreen(): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <div style={{ animation: 'orvane-fade-in 800ms linear both' }}>
-          <style>{'@keyframes orvane-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+        <FadeInEffect milliseconds={800}>
           <h1 style={{ margin: 0, lineHeight: 0 }}>
             <img src={LOGO_ADDRESS} alt="Orvane" style={{ width: 220, maxWidth: '70vw', height: 'auto' }} />
           </h1>
-        </div>
+        </FadeInEffect>
       </div>
       <div
         style={{
@@ -62,9 +62,9 @@ export function SplashScreen(): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <div aria-live="polite">
-          <CircularProgress aria-label="Loading" sx={{ color: ON_PRIMARY }} />
-        </div>
+        <LoadingSemantics>
+          <CircularProgress sx={{ color: AppColors.onPrimary }} />
+        </LoadingSemantics>
       </div>
     </main>
   );
