@@ -4,6 +4,7 @@ import type { MapController } from './map_controller.ts';
 import type { MapMarker, MapPolyline } from './map_marker.ts';
 import type { MapPlatform } from './map_platform.tsx';
 import type { MapPosition } from './map_position.ts';
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from './map_tiles.ts';
 import type { MarkerIconView } from './marker_icon.ts';
 
 /** The inputs of every map view. */
@@ -107,6 +108,9 @@ export abstract class KalviTrainsMapState<P extends KalviTrainsMapProps = KalviT
             −
           </button>
         </div>
+        {MAP_TILE_URL === undefined || MAP_TILE_ATTRIBUTION === undefined ? null : (
+          <small style={attributionStyle}>{MAP_TILE_ATTRIBUTION}</small>
+        )}
       </div>
     );
   }
@@ -141,6 +145,17 @@ export abstract class KalviTrainsMapState<P extends KalviTrainsMapProps = KalviT
 }
 
 const plainBackground = { width: '100%', height: '100%', background: '#E5E3DF' } as const;
+
+const attributionStyle = {
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  padding: '0 4px',
+  fontSize: 11,
+  background: 'rgba(255, 255, 255, 0.8)',
+  color: '#333333',
+  zIndex: 1000,
+} as const;
 
 const zoomBarStyle = {
   position: 'absolute',
