@@ -2,7 +2,7 @@ import { IKalviNetworkRepository } from '../src/domain/kalvi_network/i_kalvi_net
 import type { KalviNetworkModel } from '../src/domain/kalvi_network/kalvi_network_model.ts';
 import { LineModel } from '../src/domain/kalvi_network/line_model.ts';
 import { StationModel } from '../src/domain/kalvi_network/station_model.ts';
-import { getIt } from '../src/injectable/get_it.ts';
+import { getIt } from '../src/utils/service_locator.ts';
 import { FakeKalviNetworkRepository } from './fake_kalvi_network_repository.ts';
 
 /** A station with the flags its name would get from the network document. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationRepository } from '../data/location/location_repository.ts';
-import { getIt } from '../injectable/get_it.ts';
+import { getIt } from '../utils/service_locator.ts';
 import { ClosestStationsCubit } from './closest_stations_cubit.ts';
 import { ClosestStationsState } from './closest_stations_state.ts';
 

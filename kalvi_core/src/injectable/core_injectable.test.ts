@@ -9,8 +9,8 @@ import { ILocationDataSource } from '../domain/location/i_location_data_source.t
 import { PreferenceStore } from '../domain/preference_store.ts';
 import { FakeAssetLoader } from '../platform/asset_loader_fake.ts';
 import { FakeKeyValueBackend } from '../platform/key_value_backend_fake.ts';
+import { getIt } from '../utils/service_locator.ts';
 import { configureDependencies } from './core_injectable.ts';
-import { getIt } from './get_it.ts';
 import { RegisterModule } from './register_module.ts';
 
 const geoSources = vi.hoisted(() => ({ made: 0 }));

@@ -17,7 +17,7 @@ import { IKalviNetworkDataSource } from '../domain/kalvi_network/i_kalvi_network
 import { IKalviNetworkRepository } from '../domain/kalvi_network/i_kalvi_network_repository.ts';
 import { ILocationDataSource } from '../domain/location/i_location_data_source.ts';
 import { PreferenceStore } from '../domain/preference_store.ts';
-import { getIt, type ServiceLocator } from './get_it.ts';
+import { getIt, type ServiceLocator } from '../utils/service_locator.ts';
 import { NetworkModule } from './network_module.ts';
 import { RegisterModule } from './register_module.ts';
 

@@ -12,12 +12,12 @@ import { LineGroupModel } from '../../domain/kalvi_network/line_group_model.ts';
 import { LineModel } from '../../domain/kalvi_network/line_model.ts';
 import type { StationAttributesModel } from '../../domain/kalvi_network/station_attributes_model.ts';
 import { StationModel } from '../../domain/kalvi_network/station_model.ts';
-import { getIt } from '../../injectable/get_it.ts';
 import { DecodingError } from '../../utils/decoding.ts';
 import { HexColor } from '../../utils/hex_color.ts';
 import { Log, LogLevel } from '../../utils/logger/log.ts';
 import { Outcome } from '../../utils/outcome.ts';
 import { ValueMap } from '../../utils/records.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { ServerException, TransportException, UnexpectedException } from '../network/network_exceptions.ts';
 import { CORE_DATA_REFRESH_MS, CoreRepositoryImpl } from './core_repository_impl.ts';
 

@@ -3,7 +3,7 @@ import { CoreMetaDataModel } from '../../domain/core/core_meta_data_model.ts';
 import type { ICoreDataSource } from '../../domain/core/i_core_data_source.ts';
 import type { CoreDataOutcome, ICoreRepository } from '../../domain/core/i_core_repository.ts';
 import type { IKalviNetworkRepository } from '../../domain/kalvi_network/i_kalvi_network_repository.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { BehaviorSubjectDataStream } from '../../utils/data_stream.ts';
 import { LatestValueSubject } from '../../utils/latest_value_subject.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';

@@ -8,10 +8,10 @@ import { KalviNetworkModel } from '../../domain/kalvi_network/kalvi_network_mode
 import type { GeoPoint } from '../../domain/location/geo_point.ts';
 import { ILocationDataSource } from '../../domain/location/i_location_data_source.ts';
 import { LocationSettings } from '../../domain/location/location_settings.ts';
-import { getIt } from '../../injectable/get_it.ts';
 import { FakeDeviceInfo } from '../../platform/device_info_fake.ts';
 import { FakeGeolocation } from '../../platform/geolocation_fake.ts';
 import { Log, LogLevel } from '../../utils/logger/log.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { GeoLocationDataSource } from './geo_location_data_source.ts';
 import { LocationRepository } from './location_repository.ts';
 import { PhysicalDeviceDependant } from './physical_device_dependant.ts';

@@ -1,6 +1,6 @@
-import { Token } from '../../injectable/get_it.ts';
 import type { BehaviorSubjectDataStream } from '../../utils/data_stream.ts';
 import type { Outcome } from '../../utils/outcome.ts';
+import { Token } from '../../utils/token.ts';
 import type { CoreDataFailure } from '../core/core_data_failure.ts';
 import type { KalviNetworkModel } from './kalvi_network_model.ts';
 import type { StationAttributesModel } from './station_attributes_model.ts';

@@ -1,5 +1,5 @@
-import { Token } from '../../injectable/get_it.ts';
 import type { DataStream } from '../../utils/data_stream.ts';
+import { Token } from '../../utils/token.ts';
 import type { LocationAccuracy } from './location_accuracy.ts';
 import type { Position } from './position.ts';
 

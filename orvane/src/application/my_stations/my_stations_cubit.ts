@@ -7,6 +7,7 @@ import {
   Direction,
   getIt,
   ICoreRepository,
+  Kalvi,
   KalviNetworkStation,
   type LineGroupModel,
   type LineModel,
@@ -91,7 +92,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
   /** Stores and shows the line, and its group unless that is shown already. */
   updateLine(line: LineModel, station: StationModel): void {
     this.storeLine(line, station);
-    const group = LineModelExt.lineGroup(line);
+    const group = LineModelExt.lineGroup(Kalvi.network, line);
     if (group === undefined) return;
     const shown = this.loadedStations?.selectedLineGroup;
     if (shown !== undefined && shown.name === group.name) return;
@@ -208,7 +209,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
     myStations: readonly StationModel[],
     orvaneData: CoreDataModel,
   ): StationStatusModel {
-    const lines = KalviNetworkStation.lines(station);
+    const lines = KalviNetworkStation.lines(Kalvi.network, station);
     const lineStatuses = orvaneData.lines.filter((status) =>
       lines.some((line) => line.lineId === status.line.lineId),
     );
@@ -249,7 +250,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
     const earlier = this.loadedStations?.selectedLineGroup;
     if (earlier !== undefined) return earlier;
     if (station === undefined) return undefined;
-    const groups = KalviNetworkStation.lineGroups(station);
+    const groups = KalviNetworkStation.lineGroups(Kalvi.network, station);
     const ownGroup = (group: LineGroupModel | undefined) =>
       group === undefined ? undefined : groups.find((own) => own.name === group.name);
     return (
@@ -266,7 +267,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
     const earlier = this.loadedStations?.selectedLine;
     if (earlier !== undefined) return earlier;
     if (station === undefined) return undefined;
-    const lines = KalviNetworkStation.lines(station);
+    const lines = KalviNetworkStation.lines(Kalvi.network, station);
     const ownLine = (line: LineModel | undefined) =>
       line === undefined ? undefined : lines.find((own) => own.lineId === line.lineId);
     return (
@@ -279,6 +280,6 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
 
 /** The group's first line that serves the station, else its first line. */
 function firstLineOfGroupAt(group: LineGroupModel, station: StationModel): LineModel | undefined {
-  const served = KalviNetworkStation.lines(station);
+  const served = KalviNetworkStation.lines(Kalvi.network, station);
   return group.lines.find((line) => served.some((own) => own.lineId === line.lineId)) ?? group.lines[0];
 }

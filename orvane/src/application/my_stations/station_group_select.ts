@@ -1,4 +1,5 @@
 import {
+  Kalvi,
   KalviNetworkStation,
   type LineGroupModel,
   type LineModel,
@@ -15,7 +16,7 @@ function mostCounted<T>(
   if (candidates.length === 0) return undefined;
   const counts = candidates.map(() => 0);
   for (const station of myStations) {
-    for (const line of KalviNetworkStation.lines(station)) {
+    for (const line of KalviNetworkStation.lines(Kalvi.network, station)) {
       const index = indexOf(line);
       if (index >= 0) counts[index]++;
     }
@@ -31,15 +32,15 @@ function mostCounted<T>(
 export const StationGroupSelect = {
   /** None for a station without lines. */
   selectLine(station: StationModel, myStations: readonly StationModel[]): LineModel | undefined {
-    const lines = KalviNetworkStation.lines(station);
+    const lines = KalviNetworkStation.lines(Kalvi.network, station);
     return mostCounted(lines, myStations, (line) => lines.findIndex((own) => own.lineId === line.lineId));
   },
 
   /** Each group counts once per line of my stations; none when the station's lines have no group. */
   selectLineGroup(station: StationModel, myStations: readonly StationModel[]): LineGroupModel | undefined {
-    const groups = KalviNetworkStation.lineGroups(station);
+    const groups = KalviNetworkStation.lineGroups(Kalvi.network, station);
     return mostCounted(groups, myStations, (line) => {
-      const group = LineModelExt.lineGroup(line);
+      const group = LineModelExt.lineGroup(Kalvi.network, line);
       return group === undefined ? -1 : groups.findIndex((own) => own.name === group.name);
     });
   },

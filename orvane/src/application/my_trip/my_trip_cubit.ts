@@ -4,6 +4,7 @@ import {
   type Direction,
   errorText,
   getIt,
+  Kalvi,
   type LineModel,
   LinesExt,
   LocationRepository,
@@ -171,14 +172,18 @@ export class MyTripCubit extends AppCubit<MyTripState> {
     const trip = this.state.trip;
     if (!trip) return;
     this.emit(
-      this.state.copyWith({ trip: OnTrainModelExt.updateWith(trip, { preferredDirection: direction }) }),
+      this.state.copyWith({
+        trip: OnTrainModelExt.updateWith(Kalvi.network, trip, { preferredDirection: direction }),
+      }),
     );
   }
 
   changeLine(line: LineModel): void {
     const trip = this.state.trip;
     if (!trip || !LinesExt.containsLineId(trip.allLines ?? [], line.lineId)) return;
-    this.emit(this.state.copyWith({ trip: OnTrainModelExt.updateWith(trip, { preferredLine: line }) }));
+    this.emit(
+      this.state.copyWith({ trip: OnTrainModelExt.updateWith(Kalvi.network, trip, { preferredLine: line }) }),
+    );
   }
 
   toggleSelectedStation(station: StationModel): void {
@@ -216,7 +221,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
 
   private _locationUpdated(reading: StationClosestInfo): void {
     const running = this.state.trip;
-    const trip = running ? OnTrainModelExt.addTracking(running, reading) : undefined;
+    const trip = running ? OnTrainModelExt.addTracking(Kalvi.network, running, reading) : undefined;
     const currentPosition = this.locationRepository.currentPosition ?? this.state.currentPosition;
     this.emit(this.state.copyWith({ trip, currentPosition }));
     if (!trip) this.stopPositionSource();

@@ -8,6 +8,7 @@ import {
   errorText,
   getIt,
   ILocationDataSource,
+  Kalvi,
   KalviNetworkStation,
   LatestValueSubject,
   type LineModel,
@@ -24,7 +25,8 @@ import type { DateTime } from 'luxon';
 import type { ILocationTracker } from '../../domain/location_tracking/i_location_tracker.ts';
 import type { ILocationTrackerDelegate } from '../../domain/location_tracking/i_location_tracker_delegate.ts';
 import { LocationTrackerMode } from '../../domain/location_tracking/location_tracker_mode.ts';
-import { type CityLoopEntrance, CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
+import type { CityLoopEntrance } from '../../domain/my_trip/city_loop_entrance.ts';
+import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance_ext.ts';
 import { lowestMetres, sphericalMetres } from '../../domain/my_trip/distance_bounds.ts';
 import { StationAlert, StationAlertExt } from '../../domain/my_trip/station_alert.ts';
 import { StationAlertType, stationAlertTypeText } from '../../domain/my_trip/station_alert_type.ts';
@@ -304,7 +306,9 @@ export class LocationTrackingImpl implements ILocationTracker {
       this._badGPSCountdown--;
       if (this._badGPSCountdown === 0) this.log('GPS ACCURACY STATE IS GOOD!');
     }
-    const reading = this._lastPosition ? StationClosestInfoExt.closestTo(this._lastPosition) : undefined;
+    const reading = this._lastPosition
+      ? StationClosestInfoExt.closestTo(Kalvi.network, this._lastPosition)
+      : undefined;
     if (reading) {
       this._previousClosestStation = this._closestInfo?.closestStation.station;
       this._closestInfo = reading;
@@ -333,13 +337,13 @@ export class LocationTrackingImpl implements ILocationTracker {
   }
 
   private lineFor(station: StationModel): LineModel | undefined {
-    const lines = KalviNetworkStation.lines(station);
+    const lines = KalviNetworkStation.lines(Kalvi.network, station);
     if (lines.length === 1) return lines[0];
     const current = this._currentLine;
     if (current && lines.some((line) => valueEquals(line, current))) return current;
     const previous = this._previousClosestStation;
     if (!previous) return undefined;
-    const previousLines = KalviNetworkStation.lines(previous);
+    const previousLines = KalviNetworkStation.lines(Kalvi.network, previous);
     return lines.find((line) => previousLines.some((other) => valueEquals(other, line)));
   }
 
@@ -420,6 +424,7 @@ export class LocationTrackingImpl implements ILocationTracker {
     const tracked = this.delegate?.stationsToTrack;
     if (!this.delegate || !tracked || !this._currentLine) return undefined;
     return StationAlert.createFrom(
+      Kalvi.network,
       type,
       typed,
       this._currentLine,
@@ -451,7 +456,7 @@ export class LocationTrackingImpl implements ILocationTracker {
     if (!position || !this._lastAlert || !reading) return;
     const point = PositionExt.location(position);
     let matched = false;
-    for (const entrance of CityLoopEntranceExt.entrances) {
+    for (const entrance of CityLoopEntranceExt.entrances(Kalvi.network)) {
       // An entrance surely farther than the closest station matches neither rule below.
       if (
         lowestMetres(sphericalMetres(point, entrance.location)) - entrance.radius >=

@@ -5,7 +5,6 @@ import { Environment } from 'kalvi_core';
 import { FakeAssetLoader, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installNetwork, sampleStation } from '../../../test/sample_network.ts';
-import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
 import {
   forgetRememberedStationAlert,
   type StationAlert,
@@ -28,7 +27,6 @@ beforeEach(() => {
   Environment.load({ REPLAY: 'alamein_city_loop' });
   DateTimeExt.resetForTesting();
   LocationTrackingImpl.resetEnvironmentForTesting();
-  CityLoopEntranceExt.resetForTesting();
   forgetRememberedStationAlert();
   installNetwork();
 });

@@ -1,4 +1,4 @@
-import { AlertCategoryModel, getIt, LiftEscalatorOutageModel, type LineStatusModel } from 'kalvi_core';
+import { AlertCategoryModel, getIt, Kalvi, LiftEscalatorOutageModel, type LineStatusModel } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ashbyLine,
@@ -60,8 +60,10 @@ describe('StationStatusModelExt.hasAlerts', () => {
     ['good service without outages', [lineStatus(ashbyLine)], [], false],
     ['an alert on one of its lines', [lineStatus(corranLine, [alert('c1')])], [], true],
   ])('is as expected for a station in %s', (_case, statuses, outages, expected) => {
-    expect(StationStatusModelExt.hasAlerts(bellfieldWith(statuses, outages))).toBe(expected);
-    expect(StationStatusModelExt.hasAlerts(bellfieldWith(statuses, outages), southernGroup)).toBe(expected);
+    expect(StationStatusModelExt.hasAlerts(Kalvi.network, bellfieldWith(statuses, outages))).toBe(expected);
+    expect(
+      StationStatusModelExt.hasAlerts(Kalvi.network, bellfieldWith(statuses, outages), southernGroup),
+    ).toBe(expected);
   });
 });
 
