@@ -68,7 +68,7 @@ describe('the core against the sample service', () => {
     await until(() => cubit().state.kind === 'loaded', 'the first status document');
     const state = cubit().state;
     if (state.kind !== 'loaded') throw new Error('not loaded');
-    const network = getIt.get(IKalviNetworkRepository).networkStream.subject.value;
+    const network = getIt.get(IKalviNetworkRepository).networkStream.value;
     expect(network?.kind === 'right' && state.orvaneData.network).toBe(
       network?.kind === 'right' && network.value,
     );

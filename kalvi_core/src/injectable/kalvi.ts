@@ -14,7 +14,7 @@ export const Kalvi = {
       Log.e(`The network repository could not be made: ${errorText(error)}`);
       return KalviNetworkModel.empty;
     }
-    const current = repository.networkStream.subject.value;
+    const current = repository.networkStream.value;
     if (current === undefined || current.kind === 'left') return KalviNetworkModel.empty;
     return current.value;
   },

@@ -99,7 +99,7 @@ describe('status failures through the API client', () => {
     const repository = new CoreRepositoryImpl(networkRepository, dataSource);
     await vi.advanceTimersByTimeAsync(3_000);
     await flushMicrotasks();
-    return repository.coreDataStream.subject.value;
+    return repository.coreDataStream.value;
   }
 
   it('reports a service that never answers as a connection failure', async () => {

@@ -34,7 +34,7 @@ export class KalviNetworkRepositoryImpl implements IKalviNetworkRepository {
   }
 
   private get currentNetwork(): KalviNetworkModel | undefined {
-    const current = this.networkStream.subject.value;
+    const current = this.networkStream.value;
     return current?.kind === 'right' ? current.value : undefined;
   }
 
@@ -50,7 +50,7 @@ export class KalviNetworkRepositoryImpl implements IKalviNetworkRepository {
       this.networkStream.add(Outcome.value(network));
     } catch (error) {
       Log.e(`Could not fetch the network: ${errorText(error)}`);
-      if (!this.networkStream.subject.hasValue) {
+      if (!this.networkStream.hasValue) {
         this.networkStream.add(
           Outcome.failure(
             error instanceof NetworkException ? CoreDataFailure.connection() : CoreDataFailure.unexpected(),

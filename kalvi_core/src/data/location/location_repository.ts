@@ -4,7 +4,12 @@ import { ILocationDataSource } from '../../domain/location/i_location_data_sourc
 import { LocationAccuracy } from '../../domain/location/location_accuracy.ts';
 import { LocationSettings } from '../../domain/location/location_settings.ts';
 import type { Position } from '../../domain/location/position.ts';
-import { createDataStream, type DataStream, type StreamSubscription } from '../../utils/data_stream.ts';
+import {
+  createDataStream,
+  type DataStream,
+  type ReadOnlyDataStream,
+  type StreamSubscription,
+} from '../../utils/data_stream.ts';
 import { LatestValueSubject } from '../../utils/latest_value_subject.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';
 import { getIt } from '../../utils/service_locator.ts';
@@ -35,7 +40,7 @@ export class LocationRepository {
   ) {}
 
   /** Starts the location machinery and gives the closest-stations stream. */
-  subscribeToStationsClosestToMe(): DataStream<readonly CloseStationModel[]> {
+  subscribeToStationsClosestToMe(): ReadOnlyDataStream<readonly CloseStationModel[]> {
     this.launchStartUp();
     return this.closestStationsStream;
   }

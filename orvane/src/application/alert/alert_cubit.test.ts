@@ -99,7 +99,7 @@ describe('AlertCubit and opened push messages', () => {
     push.emitOpened({ alert_id: 'c1', line_id: 'L2' });
     await flushMicrotasks();
     expect(cubit.state).toEqual(AlertState.initial(corranLine, alert('c1')));
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
     await cubit.close();
   });
 
@@ -112,7 +112,7 @@ describe('AlertCubit and opened push messages', () => {
     push.emitOpened({ alert_id: 'c1', line_id: 'L2' });
     await flushMicrotasks();
     expect(cubit.state).toBe(AlertState.closing());
-    expect(notifications.openedNotification.subject.value?.alert.alertId).toBe('c1');
+    expect(notifications.openedNotification.value?.alert.alertId).toBe('c1');
     await cubit.close();
   });
 
@@ -123,6 +123,6 @@ describe('AlertCubit and opened push messages', () => {
     await flushMicrotasks();
     expect(cubit.state).toEqual(AlertState.initial(ashbyLine, alert('a1')));
     // Not taken: the message waits for another holder.
-    expect(notifications.openedNotification.subject.value?.alert.alertId).toBe('c1');
+    expect(notifications.openedNotification.value?.alert.alertId).toBe('c1');
   });
 });

@@ -313,7 +313,7 @@ describe('MyStationsCubit selected station', () => {
     const cubit = make();
     expect(loaded(cubit).selectedStation?.station).toEqual(ashby);
     cubit.setSelectedStation(corran);
-    expect(myStations.currentStationAndDirection.subject.value).toEqual(new Pair(corran, Direction.toCity));
+    expect(myStations.currentStationAndDirection.value).toEqual(new Pair(corran, Direction.toCity));
     expect(storedValue(backend, currentKey)).toBe(JSON.stringify({ station: 'Corran', direction: 1 }));
     expect(loaded(cubit).selectedStation?.station).toEqual(ashby);
     expect(loaded(cubit).selectedDirection).toBe(Direction.toCity);
@@ -326,7 +326,7 @@ describe('MyStationsCubit selected station', () => {
     });
     const cubit = make();
     expect(cubit.clearSelectedStation()).toBe(cubit);
-    expect(myStations.currentStationAndDirection.subject.value).toBeUndefined();
+    expect(myStations.currentStationAndDirection.value).toBeUndefined();
     expect(storedValue(backend, currentKey)).toBeUndefined();
     expect(loaded(cubit).selectedDirection).toBeUndefined();
   });

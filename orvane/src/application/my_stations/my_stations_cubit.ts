@@ -79,7 +79,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
 
   /** Removes one of my stations (false) or adds any other, with its line when given (true). */
   onStationSelected(station: StationModel, options: { line?: LineModel } = {}): boolean {
-    const current = this.myStationsRepository.myStations.subject.value ?? [];
+    const current = this.myStationsRepository.myStations.value ?? [];
     if (contains(current, station)) {
       this.myStationsRepository.removeStation(station);
       return false;
@@ -165,7 +165,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
       }
     }
 
-    const current = this.myStationsRepository.currentStationAndDirection.subject.value;
+    const current = this.myStationsRepository.currentStationAndDirection.value;
     const reported = [...myStations];
     if (this.selectedStationName !== undefined && current && !contains(myStations, current.first)) {
       reported.push(current.first);
@@ -198,7 +198,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
           selectedStation,
           selectedLineGroup: this._getSelectedLineGroup(selectedStation?.station, myStations),
           selectedLine: this._getSelectedLine(selectedStation?.station, myStations),
-          subscribedLines: this.notificationsRepository.subscribedLines.subject.value ?? [],
+          subscribedLines: this.notificationsRepository.subscribedLines.value ?? [],
         }),
       ),
     );

@@ -14,7 +14,7 @@ export class CubitLocationTrackerDelegate implements ILocationTrackerDelegate {
   get stationsToTrack(): readonly StationModel[] | undefined {
     const line = this.cubit.state.trip?.onLine;
     if (this.cubit.myTripRepository.settings.alertAllStops && line) return line.stations;
-    return this.cubit.myStationsRepository.myStations.subject.value;
+    return this.cubit.myStationsRepository.myStations.value;
   }
 
   get noOfStationsBeforeDestination(): number {

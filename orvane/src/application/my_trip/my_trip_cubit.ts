@@ -127,7 +127,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
     if (this.state.trip || this.isClosed) return this;
     this.emit(
       this.state.copyWith({
-        trip: new OnTrainModel({ destinations: this.myStationsRepository.myStations.subject.value }),
+        trip: new OnTrainModel({ destinations: this.myStationsRepository.myStations.value }),
       }),
     );
     RunningTripOwner.begin(this, this.locationTracker);
@@ -190,7 +190,7 @@ export class MyTripCubit extends AppCubit<MyTripState> {
     this.myStationsRepository.toggleStation(station);
     const trip = this.state.trip;
     if (!trip) return;
-    const destinations = this.myStationsRepository.myStations.subject.value ?? [];
+    const destinations = this.myStationsRepository.myStations.value ?? [];
     this.emit(this.state.copyWith({ trip: OnTrainModelExt.updateDestinations(trip, destinations) }));
   }
 

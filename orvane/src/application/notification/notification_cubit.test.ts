@@ -77,7 +77,7 @@ describe('NotificationCubit', () => {
       /^NotificationState\.notifying\(notification: NotificationModel\(line: /,
     );
     expect(cubit.getNotification()).toEqual(a1);
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
     expect(debug.filter((line) => line.startsWith('_handleNotification'))).toEqual([
       '_handleNotification NotificationState.ready()',
       `_handleNotification ${a1}`,
@@ -95,7 +95,7 @@ describe('NotificationCubit', () => {
     await flushMicrotasks();
     expect(cubit.state).toEqual(NotificationState.notifying(a1));
     expect(dialog.state).toEqual(AlertState.initial(corranLine, alert('c1')));
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
     await dialog.close();
     await cubit.close();
   });
@@ -128,6 +128,6 @@ describe('NotificationCubit', () => {
     push.emitOpened({ alert_id: 'a1', line_id: 'L1' });
     await flushMicrotasks();
     expect(cubit.state).toBe(NotificationState.ready());
-    expect(notifications.openedNotification.subject.value).toEqual(a1);
+    expect(notifications.openedNotification.value).toEqual(a1);
   });
 });

@@ -130,7 +130,7 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
   }
 
   private _addLineStatus(departures: readonly DepartureModel[]): readonly DepartureModel[] {
-    const outcome = this.coreRepository.coreDataStream.subject.value;
+    const outcome = this.coreRepository.coreDataStream.value;
     if (outcome === undefined || outcome.isLeft()) return departures;
     const document = outcome.value;
     const now = DateTimeExt.qrxNow.toMillis();

@@ -37,7 +37,7 @@ describe('the sample service`s replacement buses', () => {
     expect(model.busStops.every((stop) => stop.station.stationName === 'Harwood Park')).toBe(true);
     expect(model.departures.length).toBeGreaterThan(0);
 
-    await until(() => model.updatesStream.subject.value);
+    await until(() => model.updatesStream.value);
     const forStation = BusStationModelExt.updatesForStation(model);
     expect(forStation.length).toBeGreaterThan(0);
     const etas = forStation.map((entry) => entry.update.etaSeconds);
@@ -69,7 +69,7 @@ describe('the sample service`s replacement buses', () => {
     const camberwell = KalviNetwork.stationByCodeOrUnknown(network, 'CAM');
     const model = await repository.loadFor(camberwell);
     if (!model) throw new Error('Camberwell has replacement buses');
-    await until(() => model.updatesStream.subject.value);
+    await until(() => model.updatesStream.value);
     const shown = BusStopDepartureUpdateListExt.limitListAndFindMatchingStoppingPatterns(
       BusStationModelExt.updatesForStation(model),
       camberwell,

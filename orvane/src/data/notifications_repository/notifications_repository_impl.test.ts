@@ -165,7 +165,7 @@ describe('NotificationsRepositoryImpl stale topics', () => {
     await settle();
     expect(push.subscribedTopics).toEqual(['L2-3', 'L2-7_00-3']);
     expect(storedValue(backend, linesKey)).toBe('["L2"]');
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine]);
   });
 });
 
@@ -205,11 +205,11 @@ describe('NotificationsRepositoryImpl morning updates', () => {
 describe('NotificationsRepositoryImpl subscribed lines', () => {
   it('publishes the stored lines at construction and stores a newly subscribed one', async () => {
     const { notifications, backend, push } = await started({ [linesKey]: '["L2"]', [periodsKey]: '["3"]' });
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine]);
     notifications.subscribeToLine(ashbyLine);
     await settle();
     expect(storedValue(backend, linesKey)).toBe('["L2","L1"]');
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine, ashbyLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine, ashbyLine]);
     expect(push.subscribedTopics).toEqual(['L2-3', 'L2-7_00-3', 'L1-3', 'L1-7_00-3']);
   });
 
@@ -230,7 +230,7 @@ describe('NotificationsDataSourceImpl migration', () => {
       [periodsKey]: '["2"]',
     });
     expect(storedValue(backend, linesKey)).toBe('["L2","L1"]');
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine, ashbyLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine, ashbyLine]);
 
     notifications.refreshNotificationSubscriptions();
     await settle();
@@ -250,7 +250,7 @@ describe('NotificationsDataSourceImpl migration', () => {
     backend.data.delete(`prod_${linesKey}`);
     notifications.start();
     dataSource.migrateIfRequired();
-    expect(notifications.subscribedLines.subject.value).toEqual([ashbyLine]);
+    expect(notifications.subscribedLines.value).toEqual([ashbyLine]);
   });
 
   it('reads an unreadable stored set as empty, logged, and keeps its readable records', async () => {
@@ -358,6 +358,6 @@ describe('NotificationsRepositoryImpl opened notification', () => {
     push.emitOpened({ alert_id: 'a1', line_id: 'L1' });
     await settle();
     notifications.clearNotification();
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
   });
 });

@@ -153,7 +153,7 @@ describe('the departure filter type', () => {
   ])('stored %s reads as %s and is written back as %s', async (stored, type, written) => {
     if (stored) backend.data.set('prod_key:departures:departureFilterType', stored);
     const repo = await repository();
-    expect(repo.departureFilterTypeStream.subject.value).toBe(type);
+    expect(repo.departureFilterTypeStream.value).toBe(type);
     await Promise.resolve();
     expect(backend.data.get('prod_key:departures:departureFilterType')).toBe(written);
   });
