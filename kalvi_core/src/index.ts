@@ -19,6 +19,7 @@ export * from './utils/token.ts';
 export * from './injectable/network_module.ts';
 export * from './injectable/register_module.ts';
 export * from './platform/asset_loader.ts';
+export * from './platform/core_platform.ts';
 export * from './platform/key_value_backend.ts';
 export * from './utils/data_stream.ts';
 export * from './utils/decoding.ts';

@@ -2,14 +2,17 @@ import {
   ClosestStationsCubit,
   CoreDataCubit,
   configureDependencies,
-  EnvironmentConfig,
   getIt,
   IKalviNetworkRepository,
   MyHttpOverrides,
-  RegisterModule,
   ResourceStateNotifier,
 } from 'kalvi_core';
-import { FakeAssetLoader, FakeKeyValueBackend, flushMicrotasks } from 'kalvi_core/testing';
+import {
+  type FakeCorePlatform,
+  fakeCorePlatform,
+  flushMicrotasks,
+  setEnvironmentAsset,
+} from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from './faults.ts';
 import { environmentAsset, type SampleServer, startSampleServer } from './server.ts';
@@ -19,8 +22,7 @@ const PASSWORD = 'sample-password';
 const POLL_MS = 30_000;
 
 let server: SampleServer;
-const savedLoader = EnvironmentConfig.assetLoader;
-const savedBackend = RegisterModule.backend;
+let platform: FakeCorePlatform;
 
 /** Lets real requests to the local service complete while the fake clock stands still. */
 async function until(check: () => boolean, what: string): Promise<void> {
@@ -43,10 +45,9 @@ beforeEach(async () => {
   server = await startSampleServer({ user: USER, password: PASSWORD, faults: true });
   getIt.reset();
   MyHttpOverrides.reset();
-  RegisterModule.backend = new FakeKeyValueBackend();
-  EnvironmentConfig.assetLoader = new FakeAssetLoader({
-    'production-env.txt': environmentAsset('', server.origin, { user: USER, password: PASSWORD }),
-  });
+  // The service is real: requests go through Node's fetch.
+  platform = fakeCorePlatform({ fetch: (input, init) => globalThis.fetch(input, init) });
+  setEnvironmentAsset(platform, environmentAsset('', server.origin, { user: USER, password: PASSWORD }));
 });
 
 afterEach(async () => {
@@ -55,14 +56,12 @@ afterEach(async () => {
   vi.clearAllTimers();
   vi.useRealTimers();
   getIt.reset();
-  EnvironmentConfig.assetLoader = savedLoader;
-  RegisterModule.backend = savedBackend;
   await server.close();
 });
 
 describe('the core against the sample service', () => {
   it('loads the network and the first status, fails with the service, and recovers on retry', async () => {
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     expect(resourceState()).toBe('initialising');
 
     await until(() => cubit().state.kind === 'loaded', 'the first status document');
@@ -94,7 +93,7 @@ describe('the core against the sample service', () => {
   });
 
   it('keeps the document through a poll whose body is cut short', async () => {
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     await until(() => cubit().state.kind === 'loaded', 'the first status document');
     arm({ op: 'get_orvane2_data', kind: 'truncated', count: 3 });
     await vi.advanceTimersByTimeAsync(POLL_MS);
@@ -105,7 +104,7 @@ describe('the core against the sample service', () => {
 
   it('gets the network on retry when its first fetch failed, and only then the status', async () => {
     arm({ op: 'get_network', kind: 'status', status: 503, count: 3 });
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     await until(() => cubit().state.kind === 'failed', 'the failed network fetch');
     expect(resourceState()).toBe('failed');
 

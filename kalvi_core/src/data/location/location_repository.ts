@@ -4,6 +4,7 @@ import { ILocationDataSource } from '../../domain/location/i_location_data_sourc
 import { LocationAccuracy } from '../../domain/location/location_accuracy.ts';
 import { LocationSettings } from '../../domain/location/location_settings.ts';
 import type { Position } from '../../domain/location/position.ts';
+import type { DeviceInfo } from '../../platform/device_info.ts';
 import {
   createDataStream,
   type DataStream,
@@ -34,6 +35,7 @@ export class LocationRepository {
   private generation = 0;
 
   constructor(
+    private readonly device: DeviceInfo,
     readonly closestStationsStream: DataStream<readonly CloseStationModel[]> = createDataStream(
       new LatestValueSubject<readonly CloseStationModel[]>(),
     ),
@@ -90,6 +92,7 @@ export class LocationRepository {
   private deviceSource(): Promise<ILocationDataSource | undefined> {
     if (!this.pendingSource) {
       const pending = new PhysicalDeviceDependant<ILocationDataSource>(
+        this.device,
         () => getIt.get(ILocationDataSource),
         () => new TestLocationDataSource(),
       ).determine();

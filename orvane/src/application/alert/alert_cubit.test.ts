@@ -1,4 +1,4 @@
-import { Environment, getIt, Log, LogLevel, PhysicalDeviceDependant, ServerException } from 'kalvi_core';
+import { Environment, getIt, Log, LogLevel, ServerException } from 'kalvi_core';
 import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
@@ -11,7 +11,6 @@ import { AlertCubit } from './alert_cubit.ts';
 import { AlertState } from './alert_state.ts';
 
 const POLL_MS = 30_000;
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
 
 let source: ScriptedCoreDataSource;
 let notifications: NotificationsRepositoryImpl;
@@ -20,7 +19,6 @@ let push: FakePushMessaging;
 beforeEach(async () => {
   vi.useFakeTimers();
   Environment.load({});
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: false });
   Log.plant(LogLevel.e, { log: () => {} });
   const network = installNetwork();
   const status = installStatusRepository(
@@ -28,7 +26,10 @@ beforeEach(async () => {
     coreData([lineStatus(ashbyLine, [alert('a1'), alert('a2')]), lineStatus(corranLine, [alert('c1')])]),
   );
   source = status.source;
-  ({ notifications, push } = await installNotificationsRepository(status.repository));
+  ({ notifications, push } = await installNotificationsRepository(
+    status.repository,
+    new FakeDeviceInfo({ isPhysicalDevice: false }),
+  ));
   notifications.start();
   await flushMicrotasks(100);
 });
@@ -38,7 +39,6 @@ afterEach(() => {
   getIt.reset();
   Environment.reset();
   Log.reset();
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
 });
 
 describe('AlertCubit and the status document', () => {

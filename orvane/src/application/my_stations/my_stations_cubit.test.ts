@@ -11,7 +11,6 @@ import {
   LiftEscalatorStationOutageModel,
   LiftEscalatorTypeEnum,
   type LineStatusModel,
-  PhysicalDeviceDependant,
   type StationModel,
 } from 'kalvi_core';
 import { flushMicrotasks, testStation } from 'kalvi_core/testing';
@@ -64,7 +63,6 @@ const storedStations = (...stations: StationModel[]) => JSON.stringify(names(sta
 const statuses = [lineStatus(dunmoreLine), lineStatus(ashbyLine, [alert('a1')]), lineStatus(corranLine)];
 const document = coreData(statuses);
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
 let cubits: MyStationsCubit[];
 
 beforeEach(() => {
@@ -76,7 +74,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const cubit of cubits) await cubit.close();
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   getIt.reset();
   vi.useRealTimers();
 });

@@ -10,7 +10,6 @@ import {
   LocationRepository,
   Log,
   LogLevel,
-  PhysicalDeviceDependant,
   type StationModel,
 } from 'kalvi_core';
 import { FakeAssetLoader, FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
@@ -59,21 +58,15 @@ class RecordingLocalNotifications implements ILocalNotificationsRepository {
   }
 }
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
-
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-01T08:00:00+11:00') });
-  DateTimeExt.resetForTesting();
-  LocationTrackingImpl.resetEnvironmentForTesting();
   forgetRememberedStationAlert();
   MyTripCubit.resetForTesting();
   Environment.load({});
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
   installNetwork();
 });
 
 afterEach(() => {
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   getIt.reset();
   Log.reset();
   vi.restoreAllMocks();
@@ -92,7 +85,7 @@ async function started(options: { myStations?: string[]; settings?: Partial<MyTr
 
   const source = new FakeLocationSource();
   getIt.registerSingleton(ILocationDataSource, source);
-  const locationRepository = new LocationRepository();
+  const locationRepository = new LocationRepository(new FakeDeviceInfo({ isPhysicalDevice: true }));
   getIt.registerSingleton(LocationRepository.token, locationRepository);
 
   const tracker = new LocationTrackingImpl({

@@ -1,4 +1,4 @@
-import { Environment, getIt, Log, LogLevel, PhysicalDeviceDependant } from 'kalvi_core';
+import { Environment, getIt, Log, LogLevel } from 'kalvi_core';
 import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
@@ -15,7 +15,6 @@ import { AlertState } from '../alert/alert_state.ts';
 import { NotificationCubit } from './notification_cubit.ts';
 import { NotificationState } from './notification_state.ts';
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
 const a1 = new NotificationModel({ line: ashbyLine, alert: alert('a1') });
 const c1 = new NotificationModel({ line: corranLine, alert: alert('c1') });
 
@@ -26,14 +25,16 @@ let debug: string[];
 beforeEach(async () => {
   vi.useFakeTimers();
   Environment.load({});
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: false });
   const network = installNetwork();
   const status = installStatusRepository(
     network,
     coreData([lineStatus(ashbyLine, [alert('a1')]), lineStatus(corranLine, [alert('c1')])]),
   );
   await flushMicrotasks();
-  ({ notifications, push } = await installNotificationsRepository(status.repository));
+  ({ notifications, push } = await installNotificationsRepository(
+    status.repository,
+    new FakeDeviceInfo({ isPhysicalDevice: false }),
+  ));
   debug = captureLog(LogLevel.d);
 });
 
@@ -42,7 +43,6 @@ afterEach(() => {
   getIt.reset();
   Environment.reset();
   Log.reset();
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
 });
 
 async function made(): Promise<NotificationCubit> {

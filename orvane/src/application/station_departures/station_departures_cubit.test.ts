@@ -83,7 +83,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00', { zone: NETWORK_TIME_ZONE }).toJSDate());
   Environment.load({});
-  DateTimeExt.resetForTesting();
   network = installNetwork();
   timetables = new HeldTimetables([
     ashbyTimetable(
@@ -98,7 +97,6 @@ afterEach(() => {
   vi.useRealTimers();
   getIt.reset();
   Environment.reset();
-  DateTimeExt.resetForTesting();
   Log.reset();
 });
 

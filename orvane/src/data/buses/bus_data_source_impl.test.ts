@@ -2,7 +2,6 @@ import { APIService, DecodingError, Environment, MyHttpOverrides } from 'kalvi_c
 import { FakeFetch } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { BusDataSourceImpl } from './bus_data_source_impl.ts';
 
 const BASE = 'https://service.test';
@@ -26,7 +25,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00.600').toJSDate());
   Environment.load({});
-  DateTimeExt.resetForTesting();
   fake = new FakeFetch();
   MyHttpOverrides.install(fake.fetch);
   source = new BusDataSourceImpl(new APIService(BASE));
@@ -36,7 +34,6 @@ afterEach(() => {
   vi.useRealTimers();
   MyHttpOverrides.reset();
   Environment.reset();
-  DateTimeExt.resetForTesting();
 });
 
 describe('BusDataSourceImpl', () => {

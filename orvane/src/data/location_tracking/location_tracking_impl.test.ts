@@ -12,7 +12,6 @@ import {
   StationAlertExt,
 } from '../../domain/my_trip/station_alert.ts';
 import type { StationClosestInfo } from '../../domain/my_trip/station_closest_info.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { FakeDocumentFiles } from '../../platform/document_files_fake.ts';
 import { FakeEmailComposer } from '../../platform/email_composer_fake.ts';
 import { LocationTrackingImpl } from './location_tracking_impl.ts';
@@ -104,8 +103,6 @@ function summary(alerts: readonly StationAlert[]): string[] {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-01T08:00:00+11:00') });
-  DateTimeExt.resetForTesting();
-  LocationTrackingImpl.resetEnvironmentForTesting();
   forgetRememberedStationAlert();
   Environment.load({});
   installNetwork();

@@ -4,10 +4,8 @@ import {
   CloseStationModel,
   type DataStream,
   Environment,
-  EnvironmentConfig,
   errorText,
-  getIt,
-  ILocationDataSource,
+  type ILocationDataSource,
   Kalvi,
   KalviNetworkStation,
   LatestValueSubject,
@@ -36,9 +34,8 @@ import {
   StationClosestInfoExt,
 } from '../../domain/my_trip/station_closest_info.ts';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
-import { LocationTrackingRecorder } from './location_tracking_recorder.ts';
+import type { LocationTrackingRecorder } from './location_tracking_recorder.ts';
 import { ReplayLocationDataSource } from './replay_location_data_source.ts';
-import { webRecorderPlatform } from './web_recorder_platform.ts';
 
 const GOOD_ACCURACY = 250;
 const STALE_POSITION_MS = 10_000;
@@ -67,19 +64,14 @@ export interface LocationTrackingDependencies {
   readonly makeRecorder: () => LocationTrackingRecorder;
 }
 
-function defaultDependencies(): LocationTrackingDependencies {
-  return {
-    deviceSource: () => getIt.get(ILocationDataSource),
-    assets: EnvironmentConfig.assetLoader,
-    makeRecorder: () => new LocationTrackingRecorder(webRecorderPlatform()),
-  };
-}
-
-// "REPLAY" is read once, at the first construction.
-let replaySetting: { readonly name: string | undefined } | undefined;
+// "REPLAY" is read once per loaded environment, at the first construction.
+let replaySetting: { readonly generation: number; readonly name: string | undefined } | undefined;
 
 function replayName(): string | undefined {
-  replaySetting ??= { name: Environment.has('REPLAY') ? Environment.get('REPLAY') : undefined };
+  const generation = Environment.generation;
+  if (replaySetting?.generation !== generation) {
+    replaySetting = { generation, name: Environment.has('REPLAY') ? Environment.get('REPLAY') : undefined };
+  }
   return replaySetting.name;
 }
 
@@ -135,7 +127,7 @@ export class LocationTrackingImpl implements ILocationTracker {
   private readonly _pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly makeRecorder: () => LocationTrackingRecorder;
 
-  constructor(dependencies: LocationTrackingDependencies = defaultDependencies()) {
+  constructor(dependencies: LocationTrackingDependencies) {
     this.makeRecorder = dependencies.makeRecorder;
     const replay = replayName();
     this._usingReplay = replay !== undefined;
@@ -143,11 +135,6 @@ export class LocationTrackingImpl implements ILocationTracker {
       replay !== undefined
         ? new ReplayLocationDataSource(replay, dependencies.assets)
         : dependencies.deviceSource();
-  }
-
-  /** Forgets the "REPLAY" decision (tests). */
-  static resetEnvironmentForTesting(): void {
-    replaySetting = undefined;
   }
 
   get mode(): LocationTrackerMode {

@@ -10,7 +10,6 @@ import {
   type StationAlert,
   StationAlertExt,
 } from '../../domain/my_trip/station_alert.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { LocationTrackingImpl } from './location_tracking_impl.ts';
 import { ReplayLocationDataSource } from './replay_location_data_source.ts';
 
@@ -25,8 +24,6 @@ const shippedLog = readFileSync(
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-21T17:30:00+11:00') });
   Environment.load({ REPLAY: 'alamein_city_loop' });
-  DateTimeExt.resetForTesting();
-  LocationTrackingImpl.resetEnvironmentForTesting();
   forgetRememberedStationAlert();
   installNetwork();
 });

@@ -1,5 +1,5 @@
-import { getIt, Log, PhysicalDeviceDependant } from 'kalvi_core';
-import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
+import { getIt, Log } from 'kalvi_core';
+import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
 import { alert, coreData, FakeCoreRepository, lineStatus } from '../../../test/status_builders.ts';
@@ -15,15 +15,11 @@ const periodsKey = 'key:travel:periodKeys';
 const timesKey = 'key:travel:morningUpdateTimes';
 const enabledKey = 'key:travel:morningUpdateTimesEnabled';
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
-
 beforeEach(() => {
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
   installNetwork();
 });
 
 afterEach(() => {
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   getIt.reset();
   Log.reset();
   vi.useRealTimers();

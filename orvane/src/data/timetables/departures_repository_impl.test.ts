@@ -12,7 +12,6 @@ import { FakeKeyValueBackend } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { departure, group, line } from '../../../test/timetable_builders.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import type { IRealTimeUpdatesRepository } from '../../domain/timetables/i_real_time_updates_repository.ts';
 import type { ITimetableRepository } from '../../domain/timetables/i_timetable_repository.ts';
 import { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_model.ts';
@@ -129,7 +128,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   clock('10:00:00');
   Environment.load({});
-  DateTimeExt.resetForTesting();
   backend = new FakeKeyValueBackend();
   timetables = new FakeTimetables(new Map());
   realTime = new FakeRealTime();

@@ -3,7 +3,6 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork, sampleLine, sampleStation } from '../../../test/sample_network.ts';
-import { DateTimeExt } from '../timetables/date_time_ext.ts';
 import { CityLoopEntrance } from './city_loop_entrance.ts';
 import { CityLoopEntranceExt } from './city_loop_entrance_ext.ts';
 import { forgetRememberedStationAlert, StationAlert, StationAlertExt } from './station_alert.ts';
@@ -12,7 +11,6 @@ import { StationClosestInfoExt } from './station_closest_info.ts';
 
 beforeEach(() => {
   Environment.load({});
-  DateTimeExt.resetForTesting();
 });
 
 function named(name: string): StationModel {

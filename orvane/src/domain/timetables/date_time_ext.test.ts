@@ -24,13 +24,11 @@ function clockChangeDays(year: number): DateTime[] {
 beforeEach(() => {
   vi.useFakeTimers();
   Environment.load({});
-  DateTimeExt.resetForTesting();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   Environment.reset();
-  DateTimeExt.resetForTesting();
 });
 
 describe('service day', () => {
