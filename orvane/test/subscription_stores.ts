@@ -6,7 +6,7 @@ import {
   ICoreRepository,
   type PreferenceStore,
 } from 'kalvi_core';
-import { FakeDeviceInfo } from 'kalvi_core/testing';
+import { coreData, FakeCoreRepository, FakeDeviceInfo } from 'kalvi_core/testing';
 import { FirebaseMessagingDataSource } from '../src/data/messaging/firebase_messaging_data_source.ts';
 import { MessagingRepositoryImpl } from '../src/data/messaging/messaging_repository_impl.ts';
 import { MorningUpdateTimesPreferenceManager } from '../src/data/morning_update/morning_update_times_preference_manager.ts';
@@ -21,7 +21,6 @@ import { IMorningUpdateTimesRepository } from '../src/domain/morning_update/i_mo
 import { INotificationsRepository } from '../src/domain/notifications_repository/i_notifications_repository.ts';
 import { ITravelTimesRepository } from '../src/domain/travel_times/i_travel_times_repository.ts';
 import { FakePushMessaging } from '../src/platform/push_messaging_fake.ts';
-import { coreData, FakeCoreRepository } from './status_builders.ts';
 import { storeWith } from './stores.ts';
 
 /**

@@ -1,9 +1,8 @@
 import { Environment, getIt, Log, LogLevel, ServerException } from 'kalvi_core';
-import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
+import { alert, coreData, FakeDeviceInfo, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
 import { installNotificationsRepository } from '../../../test/notifications_stack.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { installStatusRepository, type ScriptedCoreDataSource } from '../../../test/status_service.ts';
 import type { NotificationsRepositoryImpl } from '../../data/notifications_repository/notifications_repository_impl.ts';
 import type { FakePushMessaging } from '../../platform/push_messaging_fake.ts';

@@ -13,15 +13,22 @@ import {
   type LineStatusModel,
   type StationModel,
 } from 'kalvi_core';
-import { flushMicrotasks, testStation } from 'kalvi_core/testing';
+import {
+  alert,
+  coreData,
+  flushMicrotasks,
+  group,
+  line,
+  lineStatus,
+  networkOf,
+  testStation,
+} from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
 import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { storedValue } from '../../../test/stores.ts';
-import { group, line, networkOf } from '../../../test/timetable_builders.ts';
 import { Pair } from '../../domain/my_stations/pair.ts';
 import type { MyStations } from './my_stations.ts';
 import { MyStationsCubit } from './my_stations_cubit.ts';

@@ -1,10 +1,9 @@
 import { Environment, getIt, Log, LogLevel } from 'kalvi_core';
-import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
+import { alert, coreData, FakeDeviceInfo, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
 import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { installNotificationsRepository } from '../../../test/notifications_stack.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { installStatusRepository } from '../../../test/status_service.ts';
 import { captureLog } from '../../../test/stores.ts';
 import type { NotificationsRepositoryImpl } from '../../data/notifications_repository/notifications_repository_impl.ts';

@@ -13,14 +13,25 @@ import {
   ServerException,
   type StationModel,
 } from 'kalvi_core';
-import { type FakeKalviNetworkRepository, flushMicrotasks } from 'kalvi_core/testing';
+import {
+  alert,
+  coreData,
+  type FakeKalviNetworkRepository,
+  flushMicrotasks,
+  group,
+  line,
+  lineStatus,
+  majorCategory,
+  minorCategory,
+  networkOf,
+  station,
+} from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeldTimetables, installDeparturesRepository } from '../../../test/departures_fixture.ts';
 import { ashbyLine, bellfield, installNetwork, southernGroup } from '../../../test/installed_network.ts';
-import { alert, coreData, lineStatus, majorCategory, minorCategory } from '../../../test/status_builders.ts';
 import { installStatusRepository } from '../../../test/status_service.ts';
-import { departure, group, line, networkOf, station } from '../../../test/timetable_builders.ts';
+import { departure } from '../../../test/timetable_builders.ts';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
 import { TimeModel } from '../../domain/timetables/time_model.ts';

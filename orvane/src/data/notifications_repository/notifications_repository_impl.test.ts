@@ -1,8 +1,7 @@
 import { getIt, Log } from 'kalvi_core';
-import { flushMicrotasks } from 'kalvi_core/testing';
+import { alert, coreData, FakeCoreRepository, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
-import { alert, coreData, FakeCoreRepository, lineStatus } from '../../../test/status_builders.ts';
 import { captureLog, storedValue } from '../../../test/stores.ts';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
 import { MorningUpdateTimeModel } from '../../domain/morning_update/morning_update_time_model.ts';

@@ -8,10 +8,10 @@ import {
   NETWORK_TIME_ZONE,
   ServerException,
 } from 'kalvi_core';
-import { FakeKeyValueBackend } from 'kalvi_core/testing';
+import { FakeKeyValueBackend, group, line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { departure, group, line } from '../../../test/timetable_builders.ts';
+import { departure } from '../../../test/timetable_builders.ts';
 import type { IRealTimeUpdatesRepository } from '../../domain/timetables/i_real_time_updates_repository.ts';
 import type { ITimetableRepository } from '../../domain/timetables/i_timetable_repository.ts';
 import { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_model.ts';

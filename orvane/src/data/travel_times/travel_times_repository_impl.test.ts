@@ -1,7 +1,12 @@
 import { CoreDataFailure, Log } from 'kalvi_core';
-import { flushMicrotasks } from 'kalvi_core/testing';
+import {
+  allTravelTimes,
+  coreData,
+  FakeCoreRepository,
+  flushMicrotasks,
+  travelTime,
+} from 'kalvi_core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allTravelTimes, coreData, FakeCoreRepository, travelTime } from '../../../test/status_builders.ts';
 import { captureLog, reload, storedValue, storeWith } from '../../../test/stores.ts';
 import type { INotificationsRepository } from '../../domain/notifications_repository/i_notifications_repository.ts';
 import { TravelTimesPreferenceManager } from './travel_times_preference_manager.ts';

@@ -1,4 +1,5 @@
 import { AlertCategoryModel, getIt, Kalvi, LiftEscalatorOutageModel, type LineStatusModel } from 'kalvi_core';
+import { alert, lineStatus, majorCategory, minorCategory } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ashbyLine,
@@ -7,7 +8,6 @@ import {
   installNetwork,
   southernGroup,
 } from '../../../test/installed_network.ts';
-import { alert, lineStatus, majorCategory, minorCategory } from '../../../test/status_builders.ts';
 import { StationStatusModel } from './station_status_model.ts';
 import { StationStatusModelExt } from './station_status_model_ext.ts';
 
