@@ -99,6 +99,24 @@ for (const file of files) {
   }
 }
 
+// The core's entry hands out the locator and the current-network getter; the domain takes neither.
+const locatorNames = new Set(['getIt', 'Kalvi', 'ServiceLocator']);
+for (const file of files) {
+  const from = name(file);
+  if (!from.includes('/domain/')) continue;
+  const text = readFileSync(file, 'utf8');
+  for (const match of text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'kalvi_core'/g)) {
+    for (const part of match[1].split(',')) {
+      const imported = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0];
+      if (locatorNames.has(imported))
+        problems.push(`domain module imports ${imported} from kalvi_core: ${from}`);
+    }
+  }
+}
+
 if (problems.length > 0) {
   for (const problem of problems) console.error(problem);
   process.exit(1);

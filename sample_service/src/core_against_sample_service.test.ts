@@ -15,7 +15,8 @@ import {
 } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from './faults.ts';
-import { environmentAsset, type SampleServer, startSampleServer } from './server.ts';
+import { environmentAsset } from './http/app_files.ts';
+import { type SampleServer, startSampleServer } from './server.ts';
 
 const USER = 'rider';
 const PASSWORD = 'sample-password';
@@ -24,13 +25,18 @@ const POLL_MS = 30_000;
 let server: SampleServer;
 let platform: FakeCorePlatform;
 
+// Captured before the clock is faked: real requests need real time to complete.
+const realSetTimeout = globalThis.setTimeout;
+
 /** Lets real requests to the local service complete while the fake clock stands still. */
 async function until(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 400; i++) {
     if (check()) return;
-    // The client's pauses between attempts run on the fake clock.
+    // The client's pauses between attempts run on the fake clock; a loaded machine needs a
+    // few real milliseconds per step, or the fake clock runs into the next poll first.
     await vi.advanceTimersByTimeAsync(100);
     await new Promise<void>((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 5));
   }
   throw new Error(`Timed out waiting for ${what}`);
 }

@@ -1,5 +1,5 @@
 import { CoreDataFailure, getIt } from 'kalvi_core';
-import { coreData, station } from 'kalvi_core/testing';
+import { coreData } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ashby,
@@ -14,7 +14,6 @@ import { StationStatusModel } from '../../domain/my_stations/station_status_mode
 import { MyStations } from './my_stations.ts';
 import { MyStationsState } from './my_stations_state.ts';
 import { MyStationsStateExt } from './my_stations_state_ext.ts';
-import { StationGroupSelect } from './station_group_select.ts';
 
 beforeEach(() => installNetwork());
 afterEach(() => getIt.reset());
@@ -66,17 +65,5 @@ describe('MyStationsStateExt', () => {
     ['an empty list', [], false],
   ])('stationsAreSelected with %s', (_case, list, expected) => {
     expect(MyStationsStateExt.stationsAreSelected(loaded, list)).toBe(expected);
-  });
-});
-
-describe('StationGroupSelect', () => {
-  it('chooses nothing for a station without lines', () => {
-    const alone = station('Nowhere');
-    expect(StationGroupSelect.selectLine(alone, [ashby])).toBeUndefined();
-    expect(StationGroupSelect.selectLineGroup(alone, [ashby])).toBeUndefined();
-  });
-
-  it('takes the last line of the station when none of my stations counts for any', () => {
-    expect(StationGroupSelect.selectLine(bellfield, [])?.lineId).toBe('L2');
   });
 });

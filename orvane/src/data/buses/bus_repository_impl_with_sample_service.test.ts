@@ -53,8 +53,12 @@ describe('the sample service`s replacement buses', () => {
     expect(shown.length).toBeLessThanOrEqual(10);
     const patterns = shown.map((entry) => entry.stoppingPattern);
     expect(patterns.every((pattern) => pattern !== undefined && pattern.stations.length > 0)).toBe(true);
-    expect(BusStoppingPatternModelExt.line(model.stoppingPatterns[0])?.lineName).toBe('Alamein');
-    expect(model.stoppingPatterns.map(BusStoppingPatternModelExt.tripType)).toContain('express');
+    expect(BusStoppingPatternModelExt.line(Kalvi.network, model.stoppingPatterns[0])?.lineName).toBe(
+      'Alamein',
+    );
+    expect(
+      model.stoppingPatterns.map((pattern) => BusStoppingPatternModelExt.tripType(Kalvi.network, pattern)),
+    ).toContain('express');
   });
 
   it('gives none for a station the buses do not serve', async () => {
