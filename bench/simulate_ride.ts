@@ -3,10 +3,10 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { applyTimeSettings, LocationExt, Position } from 'kalvi_core';
+import { applyTimeSettings, KalviNetworkModel, LocationExt, Position } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { traceStamp } from '../orvane/src/data/location_tracking/trace_time_format.ts';
-import { CityLoopEntranceExt } from '../orvane/src/domain/my_trip/city_loop_entrance.ts';
+import { CityLoopEntranceExt } from '../orvane/src/domain/my_trip/city_loop_entrance_ext.ts';
 import { cityLoopEntrances, stations } from '../sample_service/src/data/sample_network.ts';
 import { networkDocument } from '../sample_service/src/documents/network.ts';
 
@@ -18,7 +18,7 @@ const output = join(root, 'orvane/public/assets/test-data/logs/alamein_city_loop
 const networkFixture = join(root, 'orvane/test/fixtures/sample_network_document.json');
 
 // The app's tunnel mouths must be the sample network's.
-for (const entrance of CityLoopEntranceExt.entrances) {
+for (const entrance of CityLoopEntranceExt.entrances(KalviNetworkModel.empty)) {
   const sample = cityLoopEntrances.find((candidate) => candidate.name === entrance.name);
   if (
     !sample ||

@@ -139,7 +139,7 @@ for (let i = 0; i < POLLS; i++) {
 }
 await settle();
 
-const held = repository.coreDataStream.subject.value;
+const held = repository.coreDataStream.value;
 if (held?.kind !== 'right') throw new Error('The polls published no document');
 const unchanged = held.value.copyWith({ network });
 const comparing = measure('unchanged poll: comparing the new copy with the held document', () => {

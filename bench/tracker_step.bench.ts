@@ -8,10 +8,10 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import {
   applyTimeSettings,
-  type DataStream,
   Environment,
   type ILocationDataSource,
   type Position,
+  type ReadOnlyDataStream,
   type StreamSubscription,
 } from 'kalvi_core';
 import { EMPTY } from 'rxjs';
@@ -35,8 +35,9 @@ const ride: Position[] = trace.split('\n').flatMap((line) => {
 
 // A source that hands each position to the tracker at once, so that one call is one step.
 let deliver: (position: Position) => void = () => {};
-const positionStream: DataStream<Position> = {
-  add: () => {},
+const positionStream: ReadOnlyDataStream<Position> = {
+  hasValue: false,
+  value: undefined,
   listen(callback): StreamSubscription {
     deliver = callback;
     return { cancel: () => {} };

@@ -1,12 +1,12 @@
 // A small served network and builders of replacement-bus records for the bus tests.
-import { HexColor, KalviNetworkModel, LineGroupModel, LineModel, type StationModel } from 'kalvi_core';
+import { KalviNetworkModel, type LineModel, type StationModel } from 'kalvi_core';
+import { group, station, testLine } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { BusDeparturesModel } from '../src/domain/buses/bus_departures_model.ts';
 import { BusStationStoppingPatternModel } from '../src/domain/buses/bus_station_stopping_pattern_model.ts';
 import { BusStopModel } from '../src/domain/buses/bus_stop_model.ts';
 import { BusStoppingPatternModel } from '../src/domain/buses/bus_stopping_pattern_model.ts';
 import { BusUpdateModel } from '../src/domain/buses/bus_update_model.ts';
-import { station } from './timetable_builders.ts';
 
 const names: Readonly<Record<string, string>> = {
   ALA: 'Alamein',
@@ -29,27 +29,17 @@ export function busStation(code: string): StationModel {
   return station(name, code);
 }
 
-function testLine(id: string, name: string, codes: readonly string[]): LineModel {
-  return new LineModel({ lineId: id, lineName: name, stations: codes.map(busStation), isActive: true });
+function busLine(id: string, name: string, codes: readonly string[]): LineModel {
+  return testLine(id, name, codes.map(busStation));
 }
 
 /** Outer terminus first. */
-export const alameinLine = testLine('1', 'Alamein', ['ALA', 'ASR', 'HAP', 'WIL', 'RIV', 'CAM', 'FLS']);
-export const belgraveLine = testLine('2', 'Belgrave', ['BEL', 'CAN', 'CAM', 'FLS']);
-export const hurstbridgeLine = testLine('3', 'Hurstbridge', ['HUR', 'CLI', 'FLS']);
+export const alameinLine = busLine('1', 'Alamein', ['ALA', 'ASR', 'HAP', 'WIL', 'RIV', 'CAM', 'FLS']);
+export const belgraveLine = busLine('2', 'Belgrave', ['BEL', 'CAN', 'CAM', 'FLS']);
+export const hurstbridgeLine = busLine('3', 'Hurstbridge', ['HUR', 'CLI', 'FLS']);
 
-export const easternGroup = new LineGroupModel({
-  name: 'Eastern',
-  color: new HexColor('#16488C'),
-  contrastColor: new HexColor('#FFFFFF'),
-  lines: [alameinLine, belgraveLine],
-});
-export const northernGroup = new LineGroupModel({
-  name: 'Northern',
-  color: new HexColor('#BE1014'),
-  contrastColor: new HexColor('#FFFFFF'),
-  lines: [hurstbridgeLine],
-});
+export const easternGroup = group('Eastern', [alameinLine, belgraveLine]);
+export const northernGroup = group('Northern', [hurstbridgeLine], '#BE1014');
 
 /** The bus test network: the two eastern lines and one northern line. */
 export const busNetwork = KalviNetworkModel.initial(

@@ -1,7 +1,12 @@
 // A small network installed as the current one, for the stores that look stations and lines up.
-import { HexColor, KalviNetworkModel, LineGroupModel } from 'kalvi_core';
-import { type FakeKalviNetworkRepository, installTestNetwork } from 'kalvi_core/testing';
-import { line, station } from './timetable_builders.ts';
+import { KalviNetworkModel } from 'kalvi_core';
+import {
+  type FakeKalviNetworkRepository,
+  group,
+  installTestNetwork,
+  line,
+  station,
+} from 'kalvi_core/testing';
 
 export const ashby = station('Ashby', 'ASH');
 export const bellfield = station('Bellfield', 'BEL');
@@ -12,12 +17,7 @@ export const flindersStreet = station('Flinders Street', 'FSS');
 export const ashbyLine = line('L1', 'Ashby', ['Ashby', 'Bellfield', 'Flinders Street']);
 export const corranLine = line('L2', 'Corran', ['Corran', 'Bellfield', 'Flinders Street']);
 
-export const southernGroup = new LineGroupModel({
-  name: 'Southern',
-  color: new HexColor('#16488C'),
-  contrastColor: new HexColor('#FFFFFF'),
-  lines: [ashbyLine, corranLine],
-});
+export const southernGroup = group('Southern', [ashbyLine, corranLine]);
 
 export const smallNetwork = KalviNetworkModel.initial(
   [southernGroup],

@@ -1,12 +1,6 @@
 // The my-stations store with the subscription stores and the closest-stations service, wired as
 // the service locator wires them, over the real preference store and a hand-fed position source.
-import {
-  type CoreDataModel,
-  getIt,
-  ILocationDataSource,
-  LocationRepository,
-  PhysicalDeviceDependant,
-} from 'kalvi_core';
+import { type CoreDataModel, getIt, ILocationDataSource, LocationRepository } from 'kalvi_core';
 import { FakeDeviceInfo } from 'kalvi_core/testing';
 import { MyStationsDataSourceImpl } from '../src/data/my_stations/my_stations_data_source_impl.ts';
 import { MyStationsPreferenceManager } from '../src/data/my_stations/my_stations_preference_manager.ts';
@@ -22,8 +16,7 @@ import { registerSubscriptionStores } from './subscription_stores.ts';
 
 /**
  * Registers the stores a my-stations holder reads. The device counts as physical, so the
- * closest-stations service takes the fake source; restore `PhysicalDeviceDependant.deviceInfo`
- * and call `getIt.reset()` afterwards. The environment must be loaded.
+ * closest-stations service takes the fake source; call `getIt.reset()` afterwards. The environment must be loaded.
  */
 export async function registerMyStationsStores(
   stored: Record<string, string | boolean> = {},
@@ -41,10 +34,9 @@ export async function registerMyStationsStores(
     trips,
   );
   getIt.registerSingleton(IMyStationsRepository, myStations);
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
   const source = new FakeLocationSource();
   getIt.registerSingleton(ILocationDataSource, source);
-  const location = new LocationRepository();
+  const location = new LocationRepository(new FakeDeviceInfo({ isPhysicalDevice: true }));
   getIt.registerSingleton(LocationRepository.token, location);
   return { ...stores, trips, myStations, source, location };
 }

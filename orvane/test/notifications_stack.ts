@@ -1,6 +1,6 @@
 // The app's subscription stores and push messaging, wired as the service locator wires them,
 // over the real preference store and the push service test double.
-import type { ICoreRepository } from 'kalvi_core';
+import type { DeviceInfo, ICoreRepository } from 'kalvi_core';
 import type { NotificationsRepositoryImpl } from '../src/data/notifications_repository/notifications_repository_impl.ts';
 import type { FakePushMessaging } from '../src/platform/push_messaging_fake.ts';
 import { storeWith } from './stores.ts';
@@ -13,8 +13,9 @@ import { wireSubscriptionStores } from './subscription_stores.ts';
  */
 export async function installNotificationsRepository(
   core: ICoreRepository,
+  device?: DeviceInfo,
 ): Promise<{ notifications: NotificationsRepositoryImpl; push: FakePushMessaging }> {
   const { store } = await storeWith();
-  const { notifications, push } = wireSubscriptionStores(store, core);
+  const { notifications, push } = wireSubscriptionStores(store, core, device);
   return { notifications, push };
 }

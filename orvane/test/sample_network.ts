@@ -1,20 +1,15 @@
 // The sample network for the trip tests, installed as the current network.
 import {
-  BehaviorSubjectDataStream,
-  getIt,
-  IKalviNetworkRepository,
   KalviNetwork,
   KalviNetworkLineGroupMapper,
   type KalviNetworkModel,
   KalviNetworkModel as KalviNetworkModelClass,
-  type KalviNetworkOutcome,
   KalviNetworkResponse,
   KalviNetworkStationMapper,
-  LatestValueSubject,
   type LineModel,
-  Outcome,
   type StationModel,
 } from 'kalvi_core';
+import { installTestNetwork } from 'kalvi_core/testing';
 import document from './fixtures/sample_network_document.json';
 
 let model: KalviNetworkModel | undefined;
@@ -29,16 +24,9 @@ export function sampleNetwork(): KalviNetworkModel {
   return model;
 }
 
-/** Makes `network` what `Kalvi.network` answers. */
+/** Makes `network` (the sample network unless given) what `Kalvi.network` answers. */
 export function installNetwork(network: KalviNetworkModel = sampleNetwork()): void {
-  if (getIt.isRegistered(IKalviNetworkRepository)) getIt.unregister(IKalviNetworkRepository);
-  const networkStream = new BehaviorSubjectDataStream(new LatestValueSubject<KalviNetworkOutcome>());
-  networkStream.add(Outcome.value(network));
-  getIt.registerSingleton(IKalviNetworkRepository, {
-    networkStream,
-    fetchNetworkData: async () => {},
-    updateStationAttributes: () => {},
-  });
+  installTestNetwork(network);
 }
 
 export function sampleStation(name: string): StationModel {

@@ -1,7 +1,6 @@
 // One sample service per test file, with its network installed as the current one.
 import { APIService, Environment, getIt, KalviNetworkDataSourceImpl, MyHttpOverrides } from 'kalvi_core';
 import { afterAll, beforeAll } from 'vitest';
-import { DateTimeExt } from '../src/domain/timetables/date_time_ext.ts';
 import { installNetwork } from './installed_network.ts';
 import { type SampleServerProcess, startSampleServerProcess } from './sample_server_process.ts';
 
@@ -19,7 +18,6 @@ export function withSampleService(
     server = await startSampleServerProcess();
     MyHttpOverrides.reset();
     Environment.load({ ...environment });
-    DateTimeExt.resetForTesting();
     const api = new APIService(server.origin);
     installNetwork(await new KalviNetworkDataSourceImpl(api).fetchKalviNetwork());
     register(api);
@@ -28,7 +26,6 @@ export function withSampleService(
   afterAll(async () => {
     getIt.reset();
     Environment.reset();
-    DateTimeExt.resetForTesting();
     await server?.stop();
   });
 }

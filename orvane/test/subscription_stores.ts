@@ -1,5 +1,12 @@
 // The app's subscription stores wired as the service locator wires them, over the real preference store.
-import { type CoreDataModel, getIt, ICoreRepository, type PreferenceStore } from 'kalvi_core';
+import {
+  type CoreDataModel,
+  type DeviceInfo,
+  getIt,
+  ICoreRepository,
+  type PreferenceStore,
+} from 'kalvi_core';
+import { coreData, FakeCoreRepository, FakeDeviceInfo } from 'kalvi_core/testing';
 import { FirebaseMessagingDataSource } from '../src/data/messaging/firebase_messaging_data_source.ts';
 import { MessagingRepositoryImpl } from '../src/data/messaging/messaging_repository_impl.ts';
 import { MorningUpdateTimesPreferenceManager } from '../src/data/morning_update/morning_update_times_preference_manager.ts';
@@ -14,14 +21,17 @@ import { IMorningUpdateTimesRepository } from '../src/domain/morning_update/i_mo
 import { INotificationsRepository } from '../src/domain/notifications_repository/i_notifications_repository.ts';
 import { ITravelTimesRepository } from '../src/domain/travel_times/i_travel_times_repository.ts';
 import { FakePushMessaging } from '../src/platform/push_messaging_fake.ts';
-import { coreData, FakeCoreRepository } from './status_builders.ts';
 import { storeWith } from './stores.ts';
 
 /**
  * Registers the subscriptions, travel period and morning update repositories over `core`, which the
  * caller has registered or will; nothing is started. Call `getIt.reset()` afterwards.
  */
-export function wireSubscriptionStores(store: PreferenceStore, core: ICoreRepository) {
+export function wireSubscriptionStores(
+  store: PreferenceStore,
+  core: ICoreRepository,
+  device: DeviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true }),
+) {
   const push = new FakePushMessaging();
   const dataSource = new NotificationsDataSourceImpl(
     new NotificationSubscriptionsPreferenceManager(store, 'prod'),
@@ -29,7 +39,7 @@ export function wireSubscriptionStores(store: PreferenceStore, core: ICoreReposi
   );
   const notifications = new NotificationsRepositoryImpl(
     dataSource,
-    new MessagingRepositoryImpl(new FirebaseMessagingDataSource(push)),
+    new MessagingRepositoryImpl(new FirebaseMessagingDataSource(push, device)),
     core,
   );
   getIt.registerSingleton(INotificationsRepository, notifications);
@@ -55,10 +65,11 @@ export function wireSubscriptionStores(store: PreferenceStore, core: ICoreReposi
 export async function registerSubscriptionStores(
   stored: Record<string, string | boolean> = {},
   document: CoreDataModel | FakeCoreRepository | null = coreData(),
+  device: DeviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true }),
 ) {
   const { store, backend } = await storeWith(stored);
   const core =
     document instanceof FakeCoreRepository ? document : new FakeCoreRepository(document ?? undefined);
   getIt.registerSingleton(ICoreRepository, core);
-  return { ...wireSubscriptionStores(store, core), core, backend, store };
+  return { ...wireSubscriptionStores(store, core, device), core, backend, store };
 }

@@ -1,59 +1,12 @@
-// Small builders of stations, lines, departures and trips for the timetable and departures tests.
-import {
-  type Direction,
-  HexColor,
-  KalviNetworkModel,
-  LineGroupModel,
-  LineModel,
-  StationModel,
-} from 'kalvi_core';
+// Builders of lookups and departures for the timetable and departures tests; stations, lines and
+// networks come from the core's test kit.
+import { type Direction, type LineModel, StationModel } from 'kalvi_core';
+import { station } from 'kalvi_core/testing';
 import type { DateTime } from 'luxon';
 import type { NetworkLookup } from '../src/data/timetables/network_lookup.ts';
 import { DepartureModel } from '../src/domain/timetables/departure_model.ts';
 import { TimeModel } from '../src/domain/timetables/time_model.ts';
 import type { TimetableDayType } from '../src/domain/timetables/timetable_day_type.ts';
-
-const cityLoop = ['Parliament', 'Flinders Street', 'Stellbury Central', 'Flagstaff', 'Southern Cross'];
-const tunnel = ['Arden', 'Parkville', 'State Library', 'Town Hall', 'Anzac'];
-const undergroundLoop = ['Parliament', 'Stellbury Central', 'Flagstaff'];
-
-export function station(name: string, code = name.slice(0, 3).toUpperCase()): StationModel {
-  return new StationModel({
-    stationCode: code,
-    stationName: name,
-    isCityLoop: cityLoop.includes(name),
-    isKalviTunnel: tunnel.includes(name),
-    isUndergroundCityLoop: undergroundLoop.includes(name),
-    location: undefined,
-    radius: undefined,
-  });
-}
-
-export function line(id: string, name: string, stationNames: readonly string[]): LineModel {
-  return new LineModel({
-    lineId: id,
-    lineName: name,
-    stations: stationNames.map((n) => station(n)),
-    isActive: true,
-  });
-}
-
-export function group(name: string, lines: readonly LineModel[]): LineGroupModel {
-  return new LineGroupModel({
-    name,
-    color: new HexColor('#16488C'),
-    contrastColor: new HexColor('#FFFFFF'),
-    lines,
-  });
-}
-
-/** A network of the given groups, holding every station of their lines. */
-export function networkOf(...groups: readonly LineGroupModel[]): KalviNetworkModel {
-  const stations = new Map(
-    groups.flatMap((g) => g.lines.flatMap((l) => l.stations)).map((s) => [s.stationName, s]),
-  );
-  return KalviNetworkModel.initial(groups, [...stations.values()]);
-}
 
 /** A lookup over the given lines' stations, as the network model answers it. */
 export function lookupOf(lines: readonly LineModel[]): NetworkLookup {

@@ -2,14 +2,17 @@ import {
   ClosestStationsCubit,
   CoreDataCubit,
   configureDependencies,
-  EnvironmentConfig,
   getIt,
   IKalviNetworkRepository,
   MyHttpOverrides,
-  RegisterModule,
   ResourceStateNotifier,
 } from 'kalvi_core';
-import { FakeAssetLoader, FakeKeyValueBackend, flushMicrotasks } from 'kalvi_core/testing';
+import {
+  type FakeCorePlatform,
+  fakeCorePlatform,
+  flushMicrotasks,
+  setEnvironmentAsset,
+} from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from './faults.ts';
 import { environmentAsset } from './http/app_files.ts';
@@ -20,8 +23,7 @@ const PASSWORD = 'sample-password';
 const POLL_MS = 30_000;
 
 let server: SampleServer;
-const savedLoader = EnvironmentConfig.assetLoader;
-const savedBackend = RegisterModule.backend;
+let platform: FakeCorePlatform;
 
 // Captured before the clock is faked: real requests need real time to complete.
 const realSetTimeout = globalThis.setTimeout;
@@ -49,10 +51,9 @@ beforeEach(async () => {
   server = await startSampleServer({ user: USER, password: PASSWORD, faults: true });
   getIt.reset();
   MyHttpOverrides.reset();
-  RegisterModule.backend = new FakeKeyValueBackend();
-  EnvironmentConfig.assetLoader = new FakeAssetLoader({
-    'production-env.txt': environmentAsset('', server.origin, { user: USER, password: PASSWORD }),
-  });
+  // The service is real: requests go through Node's fetch.
+  platform = fakeCorePlatform({ fetch: (input, init) => globalThis.fetch(input, init) });
+  setEnvironmentAsset(platform, environmentAsset('', server.origin, { user: USER, password: PASSWORD }));
 });
 
 afterEach(async () => {
@@ -61,20 +62,18 @@ afterEach(async () => {
   vi.clearAllTimers();
   vi.useRealTimers();
   getIt.reset();
-  EnvironmentConfig.assetLoader = savedLoader;
-  RegisterModule.backend = savedBackend;
   await server.close();
 });
 
 describe('the core against the sample service', () => {
   it('loads the network and the first status, fails with the service, and recovers on retry', async () => {
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     expect(resourceState()).toBe('initialising');
 
     await until(() => cubit().state.kind === 'loaded', 'the first status document');
     const state = cubit().state;
     if (state.kind !== 'loaded') throw new Error('not loaded');
-    const network = getIt.get(IKalviNetworkRepository).networkStream.subject.value;
+    const network = getIt.get(IKalviNetworkRepository).networkStream.value;
     expect(network?.kind === 'right' && state.orvaneData.network).toBe(
       network?.kind === 'right' && network.value,
     );
@@ -100,7 +99,7 @@ describe('the core against the sample service', () => {
   });
 
   it('keeps the document through a poll whose body is cut short', async () => {
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     await until(() => cubit().state.kind === 'loaded', 'the first status document');
     arm({ op: 'get_orvane2_data', kind: 'truncated', count: 3 });
     await vi.advanceTimersByTimeAsync(POLL_MS);
@@ -111,7 +110,7 @@ describe('the core against the sample service', () => {
 
   it('gets the network on retry when its first fetch failed, and only then the status', async () => {
     arm({ op: 'get_network', kind: 'status', status: 503, count: 3 });
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     await until(() => cubit().state.kind === 'failed', 'the failed network fetch');
     expect(resourceState()).toBe('failed');
 

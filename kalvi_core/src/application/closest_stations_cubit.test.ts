@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationRepository } from '../data/location/location_repository.ts';
-import { getIt } from '../injectable/get_it.ts';
+import { FakeDeviceInfo } from '../platform/device_info_fake.ts';
+import { getIt } from '../utils/service_locator.ts';
 import { ClosestStationsCubit } from './closest_stations_cubit.ts';
 import { ClosestStationsState } from './closest_stations_state.ts';
 
@@ -10,7 +11,7 @@ describe('ClosestStationsCubit', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     getIt.reset();
-    repository = new LocationRepository();
+    repository = new LocationRepository(new FakeDeviceInfo({ isPhysicalDevice: true }));
     getIt.registerLazySingleton(LocationRepository.token, () => repository);
   });
   afterEach(() => {

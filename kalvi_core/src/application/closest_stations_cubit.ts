@@ -1,5 +1,6 @@
 import { LocationRepository } from '../data/location/location_repository.ts';
-import { getIt, Token } from '../injectable/get_it.ts';
+import { getIt } from '../utils/service_locator.ts';
+import { Token } from '../utils/token.ts';
 import { AppCubit } from './app_cubit.ts';
 import { ClosestStationsState } from './closest_stations_state.ts';
 

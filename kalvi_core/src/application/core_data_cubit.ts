@@ -1,7 +1,8 @@
 import { type CoreDataOutcome, ICoreRepository } from '../domain/core/i_core_repository.ts';
-import { getIt, Token } from '../injectable/get_it.ts';
 import { errorText, Log } from '../utils/logger/log.ts';
 import { assertNever } from '../utils/records.ts';
+import { getIt } from '../utils/service_locator.ts';
+import { Token } from '../utils/token.ts';
 import { AppCubit } from './app_cubit.ts';
 import { CoreDataState } from './core_data_state.ts';
 import { ResourceState } from './resource_state.ts';

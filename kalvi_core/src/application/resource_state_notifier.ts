@@ -1,5 +1,5 @@
-import { Token } from '../injectable/get_it.ts';
 import { Log } from '../utils/logger/log.ts';
+import { Token } from '../utils/token.ts';
 import { ResourceState } from './resource_state.ts';
 
 export type ResourceStateListener = (state: ResourceState) => void;

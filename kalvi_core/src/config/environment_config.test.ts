@@ -42,20 +42,13 @@ describe('Environment', () => {
   });
 
   it('loads the asset "production-env.txt"; a missing asset fails the start-up', async () => {
-    const previous = EnvironmentConfig.assetLoader;
-    try {
-      EnvironmentConfig.assetLoader = new FakeAssetLoader({
-        'production-env.txt': 'BASE_URL=https://svc.test\n',
-      });
-      await EnvironmentConfig.initialize();
-      expect(Environment.get('BASE_URL')).toBe('https://svc.test');
-      Environment.reset();
-      EnvironmentConfig.assetLoader = new FakeAssetLoader({});
-      await expect(EnvironmentConfig.initialize()).rejects.toThrow(AssetNotFoundError);
-      expect(Environment.isInitialized).toBe(false);
-    } finally {
-      EnvironmentConfig.assetLoader = previous;
-    }
+    await EnvironmentConfig.initialize(
+      new FakeAssetLoader({ 'production-env.txt': 'BASE_URL=https://svc.test\n' }),
+    );
+    expect(Environment.get('BASE_URL')).toBe('https://svc.test');
+    Environment.reset();
+    await expect(EnvironmentConfig.initialize(new FakeAssetLoader({}))).rejects.toThrow(AssetNotFoundError);
+    expect(Environment.isInitialized).toBe(false);
   });
 });
 

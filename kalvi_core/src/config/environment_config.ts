@@ -1,5 +1,4 @@
 import type { AssetLoader } from '../platform/asset_loader.ts';
-import { WebAssetLoader } from '../platform/asset_loader_web.ts';
 
 export class EnvironmentNotInitializedError extends Error {
   override name = 'EnvironmentNotInitializedError';
@@ -35,6 +34,12 @@ export function parseEnvironment(text: string): Map<string, string> {
  */
 export class Environment {
   private static values: Map<string, string> | undefined;
+  private static loads = 0;
+
+  /** Changes at every load and reset: what is worked out from the values is kept per generation. */
+  static get generation(): number {
+    return Environment.loads;
+  }
 
   /** The value of a key; a missing key reads as the empty text. */
   static get(key: string): string {
@@ -65,25 +70,25 @@ export class Environment {
   /** Installs values directly (tests and the loader). */
   static load(values: Map<string, string> | Record<string, string>): void {
     Environment.values = values instanceof Map ? new Map(values) : new Map(Object.entries(values));
+    Environment.loads++;
   }
 
   static reset(): void {
     Environment.values = undefined;
+    Environment.loads++;
   }
 }
 
 export const ENVIRONMENT_ASSET = 'production-env.txt';
 
 export class EnvironmentConfig {
-  static assetLoader: AssetLoader = new WebAssetLoader();
-
   /** Loads "production-env.txt"; a missing asset fails the start-up, an empty one gives no keys. */
-  static async production(): Promise<void> {
-    const text = await EnvironmentConfig.assetLoader.loadText(ENVIRONMENT_ASSET);
+  static async production(assets: AssetLoader): Promise<void> {
+    const text = await assets.loadText(ENVIRONMENT_ASSET);
     Environment.load(parseEnvironment(text));
   }
 
-  static async initialize(): Promise<void> {
-    await EnvironmentConfig.production();
+  static async initialize(assets: AssetLoader): Promise<void> {
+    await EnvironmentConfig.production(assets);
   }
 }

@@ -1,4 +1,4 @@
-import { Token } from '../injectable/get_it.ts';
+import { Token } from '../utils/token.ts';
 
 /**
  * The shared key-value preference store. Reads answer from memory, so a read right after a

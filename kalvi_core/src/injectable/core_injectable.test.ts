@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type FakeCorePlatform,
+  fakeCorePlatform,
+  setEnvironmentAsset,
+} from '../../test/fake_core_platform.ts';
 import { FakeFetch } from '../../test/fake_fetch.ts';
 import { flushMicrotasks } from '../../test/flush.ts';
 import { ResourceStateNotifier } from '../application/resource_state_notifier.ts';
-import { EnvironmentConfig } from '../config/environment_config.ts';
 import { APIService } from '../data/network/api_service.ts';
 import { MyHttpOverrides } from '../data/network/my_http_overrides.ts';
 import { ILocationDataSource } from '../domain/location/i_location_data_source.ts';
 import { PreferenceStore } from '../domain/preference_store.ts';
-import { FakeAssetLoader } from '../platform/asset_loader_fake.ts';
-import { FakeKeyValueBackend } from '../platform/key_value_backend_fake.ts';
+import { getIt } from '../utils/service_locator.ts';
 import { configureDependencies } from './core_injectable.ts';
-import { getIt } from './get_it.ts';
-import { RegisterModule } from './register_module.ts';
 
 const geoSources = vi.hoisted(() => ({ made: 0 }));
 
@@ -26,9 +27,8 @@ vi.mock('../data/location/geo_location_data_source.ts', async (importOriginal) =
   return { ...original, GeoLocationDataSource: CountedGeoLocationDataSource };
 });
 
-const savedLoader = EnvironmentConfig.assetLoader;
-const savedBackend = RegisterModule.backend;
 let fakeFetch: FakeFetch;
+let platform: FakeCorePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -36,10 +36,8 @@ beforeEach(() => {
   geoSources.made = 0;
   fakeFetch = new FakeFetch();
   MyHttpOverrides.install(fakeFetch.fetch);
-  RegisterModule.backend = new FakeKeyValueBackend();
-  EnvironmentConfig.assetLoader = new FakeAssetLoader({
-    'production-env.txt': 'BASE_URL=https://service.test\nAUTH_USERNAME=rider\nAUTH_PASSWORD=secret\n',
-  });
+  platform = fakeCorePlatform({ fetch: fakeFetch.fetch });
+  setEnvironmentAsset(platform, 'BASE_URL=https://service.test\nAUTH_USERNAME=rider\nAUTH_PASSWORD=secret\n');
 });
 
 afterEach(() => {
@@ -47,13 +45,11 @@ afterEach(() => {
   vi.useRealTimers();
   getIt.reset();
   MyHttpOverrides.reset();
-  EnvironmentConfig.assetLoader = savedLoader;
-  RegisterModule.backend = savedBackend;
 });
 
 describe('configureDependencies', () => {
   it('registers the core in its fixed order, then the two state holders', async () => {
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     expect(getIt.registrationOrder()).toEqual([
       'PreferenceStore',
       'APIService',
@@ -70,7 +66,7 @@ describe('configureDependencies', () => {
   });
 
   it('hands out one client and one store, starts the network fetch and creates no location source', async () => {
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     expect(getIt.get(APIService.token)).toBe(getIt.get(APIService.token));
     expect(getIt.get(APIService.token).baseUrl).toBe('https://service.test');
     expect(getIt.get(PreferenceStore)).toBe(getIt.get(PreferenceStore));
@@ -85,14 +81,14 @@ describe('configureDependencies', () => {
   });
 
   it('stops at a missing base address and registers nothing after the store', async () => {
-    EnvironmentConfig.assetLoader = new FakeAssetLoader({ 'production-env.txt': 'DEBUG=YES\n' });
-    await expect(configureDependencies(getIt)).rejects.toThrow('BASE_URL');
+    setEnvironmentAsset(platform, 'DEBUG=YES\n');
+    await expect(configureDependencies(platform, getIt)).rejects.toThrow('BASE_URL');
     expect(getIt.registrationOrder()).toEqual(['PreferenceStore']);
   });
 
   it('stops when the environment asset is missing', async () => {
-    EnvironmentConfig.assetLoader = new FakeAssetLoader({});
-    await expect(configureDependencies(getIt)).rejects.toThrow('production-env.txt');
+    setEnvironmentAsset(platform, undefined);
+    await expect(configureDependencies(platform, getIt)).rejects.toThrow('production-env.txt');
     expect(getIt.registrationOrder()).toEqual([]);
   });
 });

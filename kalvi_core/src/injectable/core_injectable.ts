@@ -17,17 +17,20 @@ import { IKalviNetworkDataSource } from '../domain/kalvi_network/i_kalvi_network
 import { IKalviNetworkRepository } from '../domain/kalvi_network/i_kalvi_network_repository.ts';
 import { ILocationDataSource } from '../domain/location/i_location_data_source.ts';
 import { PreferenceStore } from '../domain/preference_store.ts';
-import { getIt, type ServiceLocator } from './get_it.ts';
+import type { CorePlatform } from '../platform/core_platform.ts';
+import { getIt, type ServiceLocator } from '../utils/service_locator.ts';
 import { NetworkModule } from './network_module.ts';
 import { RegisterModule } from './register_module.ts';
 
 /** The core's registrations, in their fixed order; the two async entries are made before the next. */
-async function registerCore(locator: ServiceLocator): Promise<void> {
-  await locator.registerSingletonAsync(PreferenceStore, () => new RegisterModule().prefs());
+async function registerCore(locator: ServiceLocator, platform: CorePlatform): Promise<void> {
+  await locator.registerSingletonAsync(PreferenceStore, () =>
+    new RegisterModule(platform.preferences).prefs(),
+  );
   await locator.registerSingletonAsync(APIService.token, () => new NetworkModule().getApiService());
   locator.registerSingleton(ResourceStateNotifier.token, new ResourceStateNotifier());
-  locator.registerLazySingleton(LocationRepository.token, () => new LocationRepository());
-  locator.registerLazySingleton(ILocationDataSource, () => new GeoLocationDataSource());
+  locator.registerLazySingleton(LocationRepository.token, () => new LocationRepository(platform.device));
+  locator.registerLazySingleton(ILocationDataSource, () => new GeoLocationDataSource(platform.geolocation));
   locator.registerLazySingleton(
     ICoreDataSource,
     () =>
@@ -56,9 +59,12 @@ async function registerCore(locator: ServiceLocator): Promise<void> {
  * which start the network fetch and the closest-stations refresh. The first network fetch is
  * not awaited; its failures arrive through the network stream.
  */
-export async function configureDependencies(locator: ServiceLocator = getIt): Promise<void> {
-  await EnvironmentConfig.initialize();
-  await registerCore(locator);
+export async function configureDependencies(
+  platform: CorePlatform,
+  locator: ServiceLocator = getIt,
+): Promise<void> {
+  await EnvironmentConfig.initialize(platform.assets);
+  await registerCore(locator, platform);
   locator.registerSingleton(CoreDataCubit.token, new CoreDataCubit());
   locator.registerSingleton(ClosestStationsCubit.token, new ClosestStationsCubit());
 }

@@ -7,11 +7,19 @@ export interface StreamSubscription {
   cancel(): void;
 }
 
-/** The publishing side of a repository's state. */
-export interface DataStream<T> {
-  add(value: T, options?: { force?: boolean }): void;
+/** The reading side of a repository's state: what the holders and views of the state get. */
+export interface ReadOnlyDataStream<T> {
   listen(callback: (value: T) => void): StreamSubscription;
   readonly stream: Observable<T>;
+  /** Whether a value has been published. */
+  readonly hasValue: boolean;
+  /** The latest value, or undefined before the first one. */
+  readonly value: T | undefined;
+}
+
+/** The publishing side of a repository's state, kept by its owner. */
+export interface DataStream<T> extends ReadOnlyDataStream<T> {
+  add(value: T, options?: { force?: boolean }): void;
 }
 
 /**
@@ -26,14 +34,22 @@ export class BehaviorSubjectDataStream<T> implements DataStream<T> {
     this.stream = subject.asObservable().pipe(observeOn(asapScheduler));
   }
 
+  get hasValue(): boolean {
+    return this.subject.hasValue;
+  }
+
+  get value(): T | undefined {
+    return this.subject.value;
+  }
+
   add(value: T, options: { force?: boolean } = {}): void {
-    if (options.force || !this.subject.hasValue || !valueEquals(this.subject.value, value)) {
+    if (options.force || !this.hasValue || !valueEquals(this.value, value)) {
       this.subject.next(value);
     }
   }
 
   listen(callback: (value: T) => void): StreamSubscription {
-    if (this.subject.hasValue) callback(this.subject.value as T);
+    if (this.hasValue) callback(this.value as T);
     const subscription = this.stream.subscribe(callback);
     return { cancel: () => subscription.unsubscribe() };
   }

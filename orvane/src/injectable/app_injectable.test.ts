@@ -2,6 +2,7 @@ import { getIt, type PreferenceManager, ServiceLocator, type Token } from 'kalvi
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CoreStartUpFakes, installCoreStartUpFakes } from '../../test/core_start_up.ts';
+import { fakeAppPlatform } from '../../test/fake_app_platform.ts';
 import { storedValue } from '../../test/stores.ts';
 import { NotificationCubit } from '../application/notification/notification_cubit.ts';
 import { _BusRepositoryImpl } from '../data/buses/bus_repository_impl.ts';
@@ -21,7 +22,6 @@ import { IMyStationsRepository } from '../domain/my_stations/i_my_stations_repos
 import { IRealTimeUpdatesRepository } from '../domain/timetables/i_real_time_updates_repository.ts';
 import { ITimetableRepository } from '../domain/timetables/i_timetable_repository.ts';
 import { PermissionHandler } from '../platform/permission_handler.ts';
-import { WebPermissionHandler } from '../platform/permission_handler_web.ts';
 import { configureDependencies, init } from './app_injectable.ts';
 
 const CORE_ENTRIES = [
@@ -102,7 +102,7 @@ class RecordingLocator extends ServiceLocator {
 }
 
 const recorded = new RecordingLocator();
-init(recorded);
+init(recorded, fakeAppPlatform());
 
 function tokenNamed(name: string): Token<unknown> {
   const token = recorded.tokens.get(name);
@@ -128,7 +128,7 @@ describe('init', () => {
   it('makes the 32 registrations in their order, then the permission port and the trip session, and creates nothing', () => {
     // Nothing of the core is registered: building any object now would fail its lookups.
     const locator = new ServiceLocator();
-    expect(init(locator)).toBe(locator);
+    expect(init(locator, fakeAppPlatform())).toBe(locator);
     expect(APP_ENTRIES).toHaveLength(32);
     expect(locator.registrationOrder()).toEqual([...APP_ENTRIES, ...LATER_ENTRIES]);
   });
@@ -142,38 +142,38 @@ describe('init', () => {
 
 describe('configureDependencies', () => {
   it('brings the core up first, then the app registrations', async () => {
-    await configureDependencies();
+    await configureDependencies(fakes.platform);
     expect(getIt.registrationOrder()).toEqual([...CORE_ENTRIES, ...APP_ENTRIES, ...LATER_ENTRIES]);
   });
 
   it('stops with the core when the environment asset is missing, registering nothing of the app', async () => {
     fakes.environment(undefined);
-    await expect(configureDependencies()).rejects.toThrow('production-env.txt');
+    await expect(configureDependencies(fakes.platform)).rejects.toThrow('production-env.txt');
     expect(getIt.isRegistered(NotificationCubit.token)).toBe(false);
   });
 
   it.each(FACTORIES)('%s is a factory: every lookup gives a new object', async (name) => {
-    await configureDependencies();
+    await configureDependencies(fakes.platform);
     const token = tokenNamed(name);
     expect(getIt.get(token)).not.toBe(getIt.get(token));
   });
 
   it.each(LAZY_SINGLETONS)('%s is a lazy singleton: every lookup gives the same object', async (name) => {
-    await configureDependencies();
+    await configureDependencies(fakes.platform);
     const token = tokenNamed(name);
     expect(getIt.get(token)).toBe(getIt.get(token));
   });
 
   it('registers the caching layers in place of the plain repositories', async () => {
-    await configureDependencies();
+    await configureDependencies(fakes.platform);
     expect(getIt.get(ITimetableRepository)).toBeInstanceOf(_TimetableRepositoryImpl);
     expect(getIt.get(IRealTimeUpdatesRepository)).toBeInstanceOf(_RealTimeUpdatesRepositoryImpl);
     expect(getIt.get(IBusRepository)).toBeInstanceOf(_BusRepositoryImpl);
   });
 
-  it('hands the permission holders the page-wide web permission handler', async () => {
-    await configureDependencies();
-    expect(getIt.get(PermissionHandler)).toBe(WebPermissionHandler.shared);
+  it("hands the permission holders the platform's permission handler", async () => {
+    await configureDependencies(fakes.platform);
+    expect(getIt.get(PermissionHandler)).toBe(fakes.platform.permissions);
   });
 
   it.each(
@@ -191,7 +191,7 @@ describe('configureDependencies', () => {
       ] as Token<PreferenceManager>[]
     ).map((token) => [token.name, token] as const),
   )('%s stores under "prod" in the one preference store', async (_name, token) => {
-    await configureDependencies();
+    await configureDependencies(fakes.platform);
     const first = getIt.get(token);
     const second = getIt.get(token);
     expect(first.prefix).toBe('prod');
@@ -199,7 +199,7 @@ describe('configureDependencies', () => {
   });
 
   it('two my-stations managers read and write the same stored keys under "prod_"', async () => {
-    await configureDependencies();
+    await configureDependencies(fakes.platform);
     const writer = getIt.get(MyStationsPreferenceManager.token);
     const reader = getIt.get(MyStationsPreferenceManager.token);
     writer.stationNames = ['Ashgrove', 'Bellmere'];
@@ -210,7 +210,7 @@ describe('configureDependencies', () => {
   });
 
   it('looking up my stations first builds its data source, the subscriptions and the trips, in order', async () => {
-    await configureDependencies();
+    await configureDependencies(fakes.platform);
     const lookups = vi.spyOn(getIt, 'get');
     const repository = getIt.get(IMyStationsRepository);
     expect(getIt.get(IMyStationsRepository)).toBe(repository);

@@ -3,6 +3,7 @@ import {
   configureDependencies as configureCoreDependencies,
   getIt,
   ICoreRepository,
+  ILocationDataSource,
   PreferenceStore,
   type ServiceLocator,
 } from 'kalvi_core';
@@ -14,6 +15,8 @@ import { _BusRepositoryImpl } from '../data/buses/bus_repository_impl.ts';
 import { GeneralSettingsPreferenceManager } from '../data/general/general_settings_preference_manager.ts';
 import { GeneralSettingsRepositoryImpl } from '../data/general/general_settings_repository_impl.ts';
 import { LocationTrackingImpl } from '../data/location_tracking/location_tracking_impl.ts';
+import { LocationTrackingRecorder } from '../data/location_tracking/location_tracking_recorder.ts';
+import { recorderPlatform } from '../data/location_tracking/recorder_platform.ts';
 import { FirebaseMessagingDataSource } from '../data/messaging/firebase_messaging_data_source.ts';
 import { LocalNotificationsRepositoryImpl } from '../data/messaging/local_notifications_repository_impl.ts';
 import { MessagingRepositoryImpl } from '../data/messaging/messaging_repository_impl.ts';
@@ -62,8 +65,8 @@ import { ITimetableRepository } from '../domain/timetables/i_timetable_repositor
 import { ITravelTimesRepository } from '../domain/travel_times/i_travel_times_repository.ts';
 import { ITripDataSource } from '../domain/trip/i_trip_data_source.ts';
 import { ITripRepository } from '../domain/trip/i_trip_repository.ts';
+import type { AppPlatform } from '../platform/app_platform.ts';
 import { PermissionHandler } from '../platform/permission_handler.ts';
-import { WebPermissionHandler } from '../platform/permission_handler_web.ts';
 
 /** Every stored setting of the app lives under "prod_<key>". */
 export const PREFERENCE_PREFIX = 'prod';
@@ -72,7 +75,7 @@ export const PREFERENCE_PREFIX = 'prod';
  * The app's registrations, in their fixed order. Nothing is created here: factories make a new
  * object at every lookup, lazy singletons at the first, looking up what they are given then.
  */
-export function init(locator: ServiceLocator): ServiceLocator {
+export function init(locator: ServiceLocator, platform: AppPlatform): ServiceLocator {
   const store = () => locator.get(PreferenceStore);
   const api = () => locator.get(APIService.token);
 
@@ -80,11 +83,25 @@ export function init(locator: ServiceLocator): ServiceLocator {
   locator.registerLazySingleton(ITimetableRepository, () => new _TimetableRepositoryImpl());
   locator.registerLazySingleton(IRealTimeUpdatesRepository, () => new _RealTimeUpdatesRepositoryImpl());
   locator.registerLazySingleton(IResourcesRepository, () => new ResourcesRepositoryImpl());
-  locator.registerLazySingleton(IMessagingDataSource, () => new FirebaseMessagingDataSource());
-  locator.registerLazySingleton(ILocationTracker, () => new LocationTrackingImpl());
+  locator.registerLazySingleton(
+    IMessagingDataSource,
+    () => new FirebaseMessagingDataSource(platform.push, platform.device),
+  );
+  locator.registerLazySingleton(
+    ILocationTracker,
+    () =>
+      new LocationTrackingImpl({
+        deviceSource: () => locator.get(ILocationDataSource),
+        assets: platform.assets,
+        makeRecorder: () => new LocationTrackingRecorder(recorderPlatform(platform)),
+      }),
+  );
   locator.registerLazySingleton(IBusRepository, () => new _BusRepositoryImpl());
   locator.registerLazySingleton(ILocalNotificationsRepository, () => new LocalNotificationsRepositoryImpl());
-  locator.registerLazySingleton(IRealTimeUpdatesDataSource, () => new RealTimeUpdatesDataSourceImpl(api()));
+  locator.registerLazySingleton(
+    IRealTimeUpdatesDataSource,
+    () => new RealTimeUpdatesDataSourceImpl(api(), platform.backgroundWorker),
+  );
   locator.registerFactory(
     MorningUpdateTimesPreferenceManager.token,
     () => new MorningUpdateTimesPreferenceManager(store(), PREFERENCE_PREFIX),
@@ -127,7 +144,10 @@ export function init(locator: ServiceLocator): ServiceLocator {
     () => new MessagingRepositoryImpl(locator.get(IMessagingDataSource)),
   );
   locator.registerLazySingleton(BusDataSource, () => new BusDataSourceImpl(api()));
-  locator.registerLazySingleton(ITimetableDataSource, () => new TimetableDataSourceImpl(api()));
+  locator.registerLazySingleton(
+    ITimetableDataSource,
+    () => new TimetableDataSourceImpl(api(), platform.backgroundWorker),
+  );
   locator.registerLazySingleton(
     IMyTripRepository,
     () => new MyTripRepositoryImpl(locator.get(MyTripPreferencesManager.token)),
@@ -202,14 +222,17 @@ export function init(locator: ServiceLocator): ServiceLocator {
   );
 
   // The permission holders ask the platform through this port; one handler per page.
-  locator.registerLazySingleton(PermissionHandler, () => WebPermissionHandler.shared);
+  locator.registerLazySingleton(PermissionHandler, () => platform.permissions);
   // The one running trip, whichever my-trip holders are open.
   locator.registerLazySingleton(MyTripSession.token, () => MyTripSession.fromLocator(locator));
   return locator;
 }
 
 /** Brings up the core (environment, core services, core state holders), then the app's registrations. */
-export async function configureDependencies(locator: ServiceLocator = getIt): Promise<ServiceLocator> {
-  await configureCoreDependencies(locator);
-  return init(locator);
+export async function configureDependencies(
+  platform: AppPlatform,
+  locator: ServiceLocator = getIt,
+): Promise<ServiceLocator> {
+  await configureCoreDependencies(platform, locator);
+  return init(locator, platform);
 }

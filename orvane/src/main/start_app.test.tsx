@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { getIt } from 'kalvi_core';
+import { getIt, MyHttpOverrides } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import {
@@ -33,6 +33,7 @@ let lookups: MockInstance<typeof getIt.get>;
 
 function platform(): StartUpPlatform {
   return {
+    ...fakes.platform,
     crashReporting,
     serviceProjectOptions: OPTIONS,
     uncaughtErrors,
@@ -146,8 +147,9 @@ describe('startApp', () => {
 });
 
 describe('main', () => {
-  it('returns while the start-up runs on, which then reaches the service through the default fetch', async () => {
-    vi.stubGlobal('fetch', fakes.fetch.fetch);
+  it("returns while the start-up runs on, which then reaches the service through the platform's fetch", async () => {
+    // Only the platform record supplies the client now.
+    MyHttpOverrides.reset();
     main(platform());
     expect(steps).toEqual([]);
     await vi.waitFor(() => expect(steps).toHaveLength(1));

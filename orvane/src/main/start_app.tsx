@@ -2,17 +2,16 @@ import { applyTimeSettings, Environment, errorText, getIt, Log, MyHttpOverrides 
 import type { ReactNode } from 'react';
 import { ILocalNotificationsRepository } from '../domain/messaging/i_local_notifications_repository.ts';
 import { configureDependencies } from '../injectable/app_injectable.ts';
+import type { AppPlatform } from '../platform/app_platform.ts';
 import type { CrashReporting, ServiceProjectOptions } from '../platform/crash_reporting.ts';
 import type { UncaughtErrors } from '../platform/uncaught_errors.ts';
 import { OrvaneApp } from '../presentation/orvane_app.tsx';
 import { AppErrorBoundary } from './app_error_boundary.tsx';
 import { ErrorHooks, stackOf, writeErrorToConsole } from './error_hooks.ts';
 
-/** What the start-up needs from the platform; the web entry supplies the real ones. */
-export interface StartUpPlatform {
-  readonly crashReporting: CrashReporting;
+/** What the start-up needs: the platform record, the crash-report project and the root's host. */
+export interface StartUpPlatform extends AppPlatform {
   readonly serviceProjectOptions: ServiceProjectOptions;
-  readonly uncaughtErrors: UncaughtErrors;
   /** Shows the app root. */
   readonly runApp: (root: ReactNode) => void;
 }
@@ -45,7 +44,7 @@ function installCrashReportHooks(crashReporting: CrashReporting): void {
 /** The start-up body, inside the guarded zone; a failed step ends it before the root is shown. */
 export function startApp(platform: StartUpPlatform): Promise<void> {
   return runGuarded(platform.uncaughtErrors, async () => {
-    await configureDependencies(getIt);
+    await configureDependencies(platform, getIt);
     ErrorHooks.onFrameworkError = writeErrorToConsole;
     await platform.crashReporting.initializeProject(platform.serviceProjectOptions);
     if (Environment.get(DEBUG) !== 'YES') installCrashReportHooks(platform.crashReporting);
@@ -59,9 +58,9 @@ export function startApp(platform: StartUpPlatform): Promise<void> {
   });
 }
 
-/** The program's entry: time settings, the default HTTP client, then the start-up, not awaited. */
+/** The program's entry: time settings, the platform's HTTP client, then the start-up, not awaited. */
 export function main(platform: StartUpPlatform): void {
   applyTimeSettings();
-  MyHttpOverrides.install((input, init) => globalThis.fetch(input, init));
+  MyHttpOverrides.install(platform.fetch);
   startApp(platform).catch((error: unknown) => Log.e(`Start-up failed: ${errorText(error)}`));
 }

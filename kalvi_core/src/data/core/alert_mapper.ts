@@ -1,7 +1,7 @@
 import { AlertModel } from '../../domain/core/alert_model.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { KalviNetwork } from '../../domain/kalvi_network/kalvi_network.ts';
 import type { LineModel } from '../../domain/kalvi_network/line_model.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { AlertCategoryMapper } from './alert_category_mapper.ts';
 import type { AlertResponse } from './alert_response.ts';
 import { AlteredServicesMapper } from './altered_services_mapper.ts';

@@ -1,7 +1,7 @@
 import { BusLocationModel } from '../../domain/core/bus_location_model.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { KalviNetwork } from '../../domain/kalvi_network/kalvi_network.ts';
 import type { GeoPoint } from '../../domain/location/geo_point.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { Mapper } from '../mapper.ts';
 import type { BusLocationOverrideResponse } from './bus_location_override_response.ts';
 import { type LocationResponse, LocationResponseExt } from './location_response.ts';

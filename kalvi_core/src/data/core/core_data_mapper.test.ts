@@ -13,8 +13,8 @@ import { KalviNetworkModel } from '../../domain/kalvi_network/kalvi_network_mode
 import { LineGroupModel } from '../../domain/kalvi_network/line_group_model.ts';
 import { LineModel } from '../../domain/kalvi_network/line_model.ts';
 import { StationModel } from '../../domain/kalvi_network/station_model.ts';
-import { getIt } from '../../injectable/get_it.ts';
 import { HexColor } from '../../utils/hex_color.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { CoreDataMapper } from './core_data_mapper.ts';
 import { CoreDataResponse } from './core_data_response.ts';
 

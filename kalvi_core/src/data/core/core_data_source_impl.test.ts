@@ -6,8 +6,8 @@ import { CoreDataFailure } from '../../domain/core/core_data_failure.ts';
 import { IKalviNetworkRepository } from '../../domain/kalvi_network/i_kalvi_network_repository.ts';
 import { KalviNetworkModel } from '../../domain/kalvi_network/kalvi_network_model.ts';
 import { LineModel } from '../../domain/kalvi_network/line_model.ts';
-import { getIt } from '../../injectable/get_it.ts';
 import { Outcome } from '../../utils/outcome.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { StationAttributesMapper } from '../kalvi_network/station_attributes_mapper.ts';
 import { APIService } from '../network/api_service.ts';
 import { MyHttpOverrides } from '../network/my_http_overrides.ts';
@@ -99,7 +99,7 @@ describe('status failures through the API client', () => {
     const repository = new CoreRepositoryImpl(networkRepository, dataSource);
     await vi.advanceTimersByTimeAsync(3_000);
     await flushMicrotasks();
-    return repository.coreDataStream.subject.value;
+    return repository.coreDataStream.value;
   }
 
   it('reports a service that never answers as a connection failure', async () => {

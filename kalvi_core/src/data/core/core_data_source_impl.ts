@@ -1,8 +1,8 @@
 import type { CoreDataModel } from '../../domain/core/core_data_model.ts';
 import type { ICoreDataSource } from '../../domain/core/i_core_data_source.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import type { KalviNetworkModel } from '../../domain/kalvi_network/kalvi_network_model.ts';
 import type { StationAttributesModel } from '../../domain/kalvi_network/station_attributes_model.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import type { StationAttributesMapper } from '../kalvi_network/station_attributes_mapper.ts';
 import { StationAttributesResponse } from '../kalvi_network/station_attributes_response.ts';
 import type { APIService } from '../network/api_service.ts';

@@ -1,6 +1,6 @@
 import { CoreMetaDataModel } from '../../domain/core/core_meta_data_model.ts';
 import { TravelTimeModel } from '../../domain/core/travel_time_model.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { Mapper } from '../mapper.ts';
 import { AlertCategoryMapper } from './alert_category_mapper.ts';
 import type { CoreMetaDataResponse } from './core_meta_data_response.ts';

@@ -12,12 +12,12 @@ import { LineGroupModel } from '../../domain/kalvi_network/line_group_model.ts';
 import { LineModel } from '../../domain/kalvi_network/line_model.ts';
 import type { StationAttributesModel } from '../../domain/kalvi_network/station_attributes_model.ts';
 import { StationModel } from '../../domain/kalvi_network/station_model.ts';
-import { getIt } from '../../injectable/get_it.ts';
 import { DecodingError } from '../../utils/decoding.ts';
 import { HexColor } from '../../utils/hex_color.ts';
 import { Log, LogLevel } from '../../utils/logger/log.ts';
 import { Outcome } from '../../utils/outcome.ts';
 import { ValueMap } from '../../utils/records.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { ServerException, TransportException, UnexpectedException } from '../network/network_exceptions.ts';
 import { CORE_DATA_REFRESH_MS, CoreRepositoryImpl } from './core_repository_impl.ts';
 
@@ -115,7 +115,7 @@ describe('the poll', () => {
     const repository = makeRepository();
     await vi.advanceTimersByTimeAsync(CORE_DATA_REFRESH_MS * 2);
     expect(dataSource.calls).toBe(0);
-    expect(repository.coreDataStream.subject.hasValue).toBe(false);
+    expect(repository.coreDataStream.hasValue).toBe(false);
 
     networkRepository.publish(network);
     await flushMicrotasks();
@@ -136,7 +136,7 @@ describe('the poll', () => {
     expect(dataSource.calls).toBe(1);
     await vi.advanceTimersByTimeAsync(CORE_DATA_REFRESH_MS);
     expect(dataSource.calls).toBe(2);
-    const current = repository.coreDataStream.subject.value;
+    const current = repository.coreDataStream.value;
     expect(current?.kind === 'right' && current.value.network).toBe(later);
   });
 
@@ -151,7 +151,7 @@ describe('the poll', () => {
   it('passes on a failure of the network before any network arrived', async () => {
     networkRepository.networkStream.add(Outcome.failure(CoreDataFailure.connection()));
     const repository = makeRepository();
-    expect(repository.coreDataStream.subject.value).toEqual(Outcome.failure(CoreDataFailure.connection()));
+    expect(repository.coreDataStream.value).toEqual(Outcome.failure(CoreDataFailure.connection()));
   });
 });
 
@@ -190,7 +190,7 @@ describe('failures', () => {
     networkRepository.publish(network);
     const repository = makeRepository();
     await flushMicrotasks();
-    expect(repository.coreDataStream.subject.value).toEqual(Outcome.failure(failure));
+    expect(repository.coreDataStream.value).toEqual(Outcome.failure(failure));
   });
 
   it('replaces the document by a failure, publishes a repeated failure once, and recovers', async () => {
@@ -204,7 +204,7 @@ describe('failures', () => {
       Outcome.failure(CoreDataFailure.connection()),
       Outcome.value(documentB.copyWith({ network })),
     ]);
-    expect(repository.coreDataStream.subject.value).toEqual(Outcome.value(documentB.copyWith({ network })));
+    expect(repository.coreDataStream.value).toEqual(Outcome.value(documentB.copyWith({ network })));
   });
 
   it('makes a repeated failure visible again after a retry', async () => {
@@ -213,7 +213,7 @@ describe('failures', () => {
     const repository = makeRepository();
     await flushMicrotasks();
     repository.refresh();
-    expect(repository.coreDataStream.subject.value).toEqual(Outcome.failure(CoreDataFailure.retry()));
+    expect(repository.coreDataStream.value).toEqual(Outcome.failure(CoreDataFailure.retry()));
     await flushMicrotasks();
     expect(published).toEqual([
       Outcome.failure(CoreDataFailure.connection()),
@@ -250,7 +250,7 @@ describe('retry without a network', () => {
     await flushMicrotasks();
     expect(networkRepository.fetchCount).toBe(2);
     expect(dataSource.calls).toBe(1);
-    expect(repository.coreDataStream.subject.value).toEqual(Outcome.value(documentA.copyWith({ network })));
+    expect(repository.coreDataStream.value).toEqual(Outcome.value(documentA.copyWith({ network })));
     expect(repository.hasPollTimer).toBe(true);
   });
 });
@@ -264,7 +264,7 @@ describe('overlapping polls', () => {
     await flushMicrotasks();
     repository.refresh({ silent: true });
     await flushMicrotasks();
-    expect(repository.coreDataStream.subject.value).toEqual(Outcome.value(documentB.copyWith({ network })));
+    expect(repository.coreDataStream.value).toEqual(Outcome.value(documentB.copyWith({ network })));
     slow.resolve(documentA);
     await flushMicrotasks();
     expect(published).toEqual([Outcome.value(documentB.copyWith({ network }))]);

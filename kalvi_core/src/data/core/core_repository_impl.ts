@@ -3,7 +3,7 @@ import { CoreMetaDataModel } from '../../domain/core/core_meta_data_model.ts';
 import type { ICoreDataSource } from '../../domain/core/i_core_data_source.ts';
 import type { CoreDataOutcome, ICoreRepository } from '../../domain/core/i_core_repository.ts';
 import type { IKalviNetworkRepository } from '../../domain/kalvi_network/i_kalvi_network_repository.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { BehaviorSubjectDataStream } from '../../utils/data_stream.ts';
 import { LatestValueSubject } from '../../utils/latest_value_subject.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';
@@ -51,7 +51,7 @@ export class CoreRepositoryImpl implements ICoreRepository {
   }
 
   private get hasNetwork(): boolean {
-    return this.networkRepository.networkStream.subject.value?.kind === 'right';
+    return this.networkRepository.networkStream.value?.kind === 'right';
   }
 
   private onNetwork(): void {
@@ -83,12 +83,12 @@ export class CoreRepositoryImpl implements ICoreRepository {
     // A document mapped against the empty network would name no line: get the network first.
     if (!this.hasNetwork) {
       await this.fetchNetwork();
-      const network = this.networkRepository.networkStream.subject.value;
+      const network = this.networkRepository.networkStream.value;
       // A network that arrived starts the poll through the network stream.
       if (network?.kind === 'left') this.publish(request, Outcome.failure(network.failure));
       return;
     }
-    const hadValue = this.coreDataStream.subject.hasValue;
+    const hadValue = this.coreDataStream.hasValue;
     const started = Date.now();
     try {
       const model = await this.dataSource.getCoreData();

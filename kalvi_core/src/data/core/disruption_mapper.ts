@@ -1,7 +1,7 @@
 import { DisruptionModel } from '../../domain/core/disruption_model.ts';
 import { DisruptionStage } from '../../domain/core/disruption_stage.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { KalviNetwork } from '../../domain/kalvi_network/kalvi_network.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { AlertCategoryMapper } from './alert_category_mapper.ts';
 import { BusLocationOverrideMapper } from './bus_location_override_mapper.ts';
 import type { CoreMetaDataResponse } from './core_meta_data_response.ts';

@@ -1,7 +1,7 @@
 import { LiftEscalatorOutageModel } from '../../domain/core/lift_escalator_outage_model.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { KalviNetwork } from '../../domain/kalvi_network/kalvi_network.ts';
 import { StationModel } from '../../domain/kalvi_network/station_model.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { Mapper } from '../mapper.ts';
 import type { LiftEscalatorOutageResponse } from './lift_escalator_outage_response.ts';
 import { LiftEscalatorStationOutageMapper } from './lift_escalator_station_outage_mapper.ts';

@@ -1,6 +1,6 @@
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { KalviNetwork } from '../../domain/kalvi_network/kalvi_network.ts';
 import type { LineModel } from '../../domain/kalvi_network/line_model.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { Mapper } from '../mapper.ts';
 import type { LineResponse } from './line_response.ts';
 

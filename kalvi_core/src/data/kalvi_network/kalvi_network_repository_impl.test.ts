@@ -76,7 +76,7 @@ function start(answers: Answer[]) {
   const repository = new KalviNetworkRepositoryImpl(dataSource);
   const published: KalviNetworkOutcome[] = [];
   repository.networkStream.stream.subscribe((value) => published.push(value));
-  return { dataSource, repository, published, current: () => repository.networkStream.subject.value };
+  return { dataSource, repository, published, current: () => repository.networkStream.value };
 }
 
 beforeEach(() => {
@@ -202,10 +202,10 @@ describe('KalviNetworkRepositoryImpl failures', () => {
       fetchKalviNetwork: () => answers.shift() as Promise<KalviNetworkModel>,
     });
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(repository.networkStream.subject.value).toEqual(Outcome.value(otherNetwork));
+    expect(repository.networkStream.value).toEqual(Outcome.value(otherNetwork));
     releaseSlow(network);
     await flushMicrotasks();
-    expect(repository.networkStream.subject.value).toEqual(Outcome.value(network));
+    expect(repository.networkStream.value).toEqual(Outcome.value(network));
   });
 });
 

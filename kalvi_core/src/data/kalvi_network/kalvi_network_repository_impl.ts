@@ -34,7 +34,7 @@ export class KalviNetworkRepositoryImpl implements IKalviNetworkRepository {
   }
 
   private get currentNetwork(): KalviNetworkModel | undefined {
-    const current = this.networkStream.subject.value;
+    const current = this.networkStream.value;
     return current?.kind === 'right' ? current.value : undefined;
   }
 

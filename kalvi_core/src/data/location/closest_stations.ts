@@ -1,8 +1,8 @@
 import { CloseStationModel } from '../../domain/kalvi_network/close_station_model.ts';
-import { Kalvi } from '../../domain/kalvi_network/kalvi.ts';
 import { LocationExt } from '../../domain/location/location_ext.ts';
 import type { Position } from '../../domain/location/position.ts';
 import { PositionExt } from '../../domain/location/position_ext.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 
 export const CLOSE_STATION_LIMIT_KM = 10;
 

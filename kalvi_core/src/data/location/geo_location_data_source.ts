@@ -4,7 +4,6 @@ import { LocationSettings } from '../../domain/location/location_settings.ts';
 import type { Position } from '../../domain/location/position.ts';
 import { PositionExt } from '../../domain/location/position_ext.ts';
 import type { Geolocation, GeolocationFix, PositionWatch } from '../../platform/geolocation.ts';
-import { CapacitorGeolocation } from '../../platform/geolocation_web.ts';
 import { createDataStream, type DataStream } from '../../utils/data_stream.ts';
 import { LatestValueSubject } from '../../utils/latest_value_subject.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';
@@ -42,7 +41,7 @@ export class GeoLocationDataSource implements ILocationDataSource {
   private continuous = false;
   private request: RunningRequest | undefined;
 
-  constructor(private readonly geolocation: Geolocation = new CapacitorGeolocation()) {}
+  constructor(private readonly geolocation: Geolocation) {}
 
   get isContinuous(): boolean {
     return this.continuous;

@@ -8,13 +8,12 @@ import { KalviNetworkModel } from '../../domain/kalvi_network/kalvi_network_mode
 import type { GeoPoint } from '../../domain/location/geo_point.ts';
 import { ILocationDataSource } from '../../domain/location/i_location_data_source.ts';
 import { LocationSettings } from '../../domain/location/location_settings.ts';
-import { getIt } from '../../injectable/get_it.ts';
 import { FakeDeviceInfo } from '../../platform/device_info_fake.ts';
 import { FakeGeolocation } from '../../platform/geolocation_fake.ts';
 import { Log, LogLevel } from '../../utils/logger/log.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { GeoLocationDataSource } from './geo_location_data_source.ts';
 import { LocationRepository } from './location_repository.ts';
-import { PhysicalDeviceDependant } from './physical_device_dependant.ts';
 import { TEST_LOCATION } from './test_location_data_source.ts';
 
 const here: GeoPoint = { latitude: -35.3, longitude: 149.75 };
@@ -37,7 +36,6 @@ function names(list: readonly CloseStationModel[] | undefined): string[] | undef
 }
 
 describe('LocationRepository', () => {
-  const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
   let geolocation: FakeGeolocation;
   let device: GeoLocationDataSource;
   let deviceInfo: FakeDeviceInfo;
@@ -52,8 +50,7 @@ describe('LocationRepository', () => {
     device = new GeoLocationDataSource(geolocation);
     getIt.registerLazySingleton(ILocationDataSource, () => device);
     deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
-    PhysicalDeviceDependant.deviceInfo = deviceInfo;
-    repository = new LocationRepository();
+    repository = new LocationRepository(deviceInfo);
     published = [];
     repository.closestStationsStream.listen((list) => published.push(list));
     errors = [];
@@ -61,7 +58,6 @@ describe('LocationRepository', () => {
   });
 
   afterEach(() => {
-    PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
     getIt.reset();
     Environment.reset();
     Log.reset();

@@ -4,10 +4,17 @@ import { ILocationDataSource } from '../../domain/location/i_location_data_sourc
 import { LocationAccuracy } from '../../domain/location/location_accuracy.ts';
 import { LocationSettings } from '../../domain/location/location_settings.ts';
 import type { Position } from '../../domain/location/position.ts';
-import { getIt, Token } from '../../injectable/get_it.ts';
-import { createDataStream, type DataStream, type StreamSubscription } from '../../utils/data_stream.ts';
+import type { DeviceInfo } from '../../platform/device_info.ts';
+import {
+  createDataStream,
+  type DataStream,
+  type ReadOnlyDataStream,
+  type StreamSubscription,
+} from '../../utils/data_stream.ts';
 import { LatestValueSubject } from '../../utils/latest_value_subject.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';
+import { getIt } from '../../utils/service_locator.ts';
+import { Token } from '../../utils/token.ts';
 import { closestStationsTo } from './closest_stations.ts';
 import { GeoLocationDataSource } from './geo_location_data_source.ts';
 import { PhysicalDeviceDependant } from './physical_device_dependant.ts';
@@ -28,13 +35,14 @@ export class LocationRepository {
   private generation = 0;
 
   constructor(
+    private readonly device: DeviceInfo,
     readonly closestStationsStream: DataStream<readonly CloseStationModel[]> = createDataStream(
       new LatestValueSubject<readonly CloseStationModel[]>(),
     ),
   ) {}
 
   /** Starts the location machinery and gives the closest-stations stream. */
-  subscribeToStationsClosestToMe(): DataStream<readonly CloseStationModel[]> {
+  subscribeToStationsClosestToMe(): ReadOnlyDataStream<readonly CloseStationModel[]> {
     this.launchStartUp();
     return this.closestStationsStream;
   }
@@ -84,6 +92,7 @@ export class LocationRepository {
   private deviceSource(): Promise<ILocationDataSource | undefined> {
     if (!this.pendingSource) {
       const pending = new PhysicalDeviceDependant<ILocationDataSource>(
+        this.device,
         () => getIt.get(ILocationDataSource),
         () => new TestLocationDataSource(),
       ).determine();

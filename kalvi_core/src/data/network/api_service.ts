@@ -1,5 +1,5 @@
-import { Token } from '../../injectable/get_it.ts';
 import { errorText, Log } from '../../utils/logger/log.ts';
+import { Token } from '../../utils/token.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from './json.ts';
 import { MyHttpOverrides } from './my_http_overrides.ts';
 import { TransportException, UnexpectedException } from './network_exceptions.ts';

@@ -1,4 +1,4 @@
-import { Token } from '../../injectable/get_it.ts';
+import { Token } from '../../utils/token.ts';
 import type { StationAttributesModel } from '../kalvi_network/station_attributes_model.ts';
 import type { CoreDataModel } from './core_data_model.ts';
 

@@ -1,6 +1,6 @@
-import { Token } from '../../injectable/get_it.ts';
-import type { BehaviorSubjectDataStream } from '../../utils/data_stream.ts';
+import type { ReadOnlyDataStream } from '../../utils/data_stream.ts';
 import type { Outcome } from '../../utils/outcome.ts';
+import { Token } from '../../utils/token.ts';
 import type { CoreDataFailure } from './core_data_failure.ts';
 import type { CoreDataModel } from './core_data_model.ts';
 
@@ -9,7 +9,7 @@ export type CoreDataOutcome = Outcome<CoreDataFailure, CoreDataModel>;
 /** Keeps the current status document and publishes it. */
 export interface ICoreRepository {
   /** Holds nothing until the first publication. */
-  readonly coreDataStream: BehaviorSubjectDataStream<CoreDataOutcome>;
+  readonly coreDataStream: ReadOnlyDataStream<CoreDataOutcome>;
   /**
    * Unless `silent`, publishes the `retry` failure first. Callers need not await it; the promise
    * settles (never rejects) once the refresh has published its result.

@@ -1,4 +1,4 @@
-import { Token } from '../../injectable/get_it.ts';
+import { Token } from '../../utils/token.ts';
 import type { KalviNetworkModel } from './kalvi_network_model.ts';
 
 /** Fetches the network document and maps it into a snapshot. */

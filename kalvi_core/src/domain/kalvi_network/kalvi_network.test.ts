@@ -18,11 +18,11 @@ import {
 } from '../../../test/city_loop_network.ts';
 import { FakeKalviNetworkRepository } from '../../../test/fake_kalvi_network_repository.ts';
 import { installTestNetwork, testLine } from '../../../test/network_builders.ts';
-import { getIt } from '../../injectable/get_it.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { Outcome } from '../../utils/outcome.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { CoreDataFailure } from '../core/core_data_failure.ts';
 import { IKalviNetworkRepository } from './i_kalvi_network_repository.ts';
-import { Kalvi } from './kalvi.ts';
 import { KalviNetwork } from './kalvi_network.ts';
 import { KalviNetworkModel } from './kalvi_network_model.ts';
 import { LineModel } from './line_model.ts';
@@ -132,9 +132,10 @@ describe('KalviNetwork lookups', () => {
       ).toEqual([frankstonLine, renamedAlamein]);
     });
 
-    it('groups of lines come from the installed network, not the model handed in', () => {
+    it('lines come from the model handed in, not the installed network', () => {
       installTestNetwork(KalviNetworkModel.empty);
-      expect(KalviNetwork.lineInCommon(network, [richmond])).toEqual([]);
+      expect(KalviNetwork.lineInCommon(network, [richmond])).toEqual(network.stationLines.get(richmond));
+      expect(KalviNetwork.lineInCommon(KalviNetworkModel.empty, [richmond])).toEqual([]);
       expect(eastern.lines).toContain(alamein);
     });
   });

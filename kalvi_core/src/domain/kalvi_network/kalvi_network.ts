@@ -1,9 +1,12 @@
 import { valueEquals } from '../../utils/records.ts';
 import type { KalviNetworkModel } from './kalvi_network_model.ts';
-import { KalviNetworkStation } from './kalvi_network_station.ts';
 import type { LineGroupModel } from './line_group_model.ts';
 import { LineModel } from './line_model.ts';
 import { StationModel } from './station_model.ts';
+
+function linesOf(network: KalviNetworkModel, station: StationModel): readonly LineModel[] {
+  return network.stationLines.get(station) ?? [];
+}
 
 function sharesId(lines: readonly LineModel[], line: LineModel): boolean {
   return lines.some((other) => other.lineId === line.lineId);
@@ -53,27 +56,27 @@ export const KalviNetwork = {
   },
 
   /** The first station's lines that every station with lines also has; stations without lines exclude nothing. */
-  lineInCommon(_network: KalviNetworkModel, stations: readonly StationModel[]): readonly LineModel[] {
+  lineInCommon(network: KalviNetworkModel, stations: readonly StationModel[]): readonly LineModel[] {
     if (stations.length === 0) return [];
-    const linesOf = stations.map((station) => KalviNetworkStation.lines(station));
-    return linesOf[0].filter((line) =>
-      linesOf.every((lines) => lines.length === 0 || lines.some((other) => valueEquals(other, line))),
+    const served = stations.map((station) => linesOf(network, station));
+    return served[0].filter((line) =>
+      served.every((lines) => lines.length === 0 || lines.some((other) => valueEquals(other, line))),
     );
   },
 
   /** The lines of `a` whose id is also the id of one of `b`'s lines, in `a`'s order. */
-  linesInCommon(_network: KalviNetworkModel, a: StationModel, b: StationModel): readonly LineModel[] {
-    const linesOfB = KalviNetworkStation.lines(b);
-    return KalviNetworkStation.lines(a).filter((line) => sharesId(linesOfB, line));
+  linesInCommon(network: KalviNetworkModel, a: StationModel, b: StationModel): readonly LineModel[] {
+    const linesOfB = linesOf(network, b);
+    return linesOf(network, a).filter((line) => sharesId(linesOfB, line));
   },
 
   /** The lines of the list that serve the station (by id), in list order. */
   linesInCommonForStation(
-    _network: KalviNetworkModel,
+    network: KalviNetworkModel,
     lines: readonly LineModel[],
     station: StationModel,
   ): readonly LineModel[] {
-    const served = KalviNetworkStation.lines(station);
+    const served = linesOf(network, station);
     return lines.filter((line) => sharesId(served, line));
   },
 };

@@ -18,7 +18,8 @@ import {
   sunbury,
 } from '../../../test/city_loop_network.ts';
 import { installTestNetwork, testStation } from '../../../test/network_builders.ts';
-import { getIt } from '../../injectable/get_it.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { CloseStationModel } from './close_station_model.ts';
 import { CloseStationModelExt } from './close_station_model_ext.ts';
 import { ClosestStationsExt } from './closest_stations_ext.ts';
@@ -35,10 +36,10 @@ afterEach(() => getIt.reset());
 
 describe('before the first network', () => {
   it('every station has no lines and no groups', () => {
-    expect(KalviNetworkStation.lines(richmond)).toEqual([]);
-    expect(KalviNetworkStation.lineGroups(richmond)).toEqual([]);
-    expect(KalviNetworkStation.isOnSameLineAs(richmond, flindersStreet)).toBe(false);
-    expect(KalviNetworkStation.lookupByName('Richmond')).toBeUndefined();
+    expect(KalviNetworkStation.lines(Kalvi.network, richmond)).toEqual([]);
+    expect(KalviNetworkStation.lineGroups(Kalvi.network, richmond)).toEqual([]);
+    expect(KalviNetworkStation.isOnSameLineAs(Kalvi.network, richmond, flindersStreet)).toBe(false);
+    expect(KalviNetworkStation.lookupByName(Kalvi.network, 'Richmond')).toBeUndefined();
   });
 });
 
@@ -46,17 +47,29 @@ describe('station lookups in the current network', () => {
   beforeEach(() => installTestNetwork(cityLoopNetwork));
 
   it('lists the lines of a station, also for an equal station from another model', () => {
-    expect(KalviNetworkStation.lines(flindersStreet)).toEqual([alamein, craigieburn, sunbury, frankstonLine]);
+    expect(KalviNetworkStation.lines(Kalvi.network, flindersStreet)).toEqual([
+      alamein,
+      craigieburn,
+      sunbury,
+      frankstonLine,
+    ]);
     expect(
-      KalviNetworkStation.lines(testStation('Richmond', 'RIC', { location: richmond.location })),
+      KalviNetworkStation.lines(
+        Kalvi.network,
+        testStation('Richmond', 'RIC', { location: richmond.location }),
+      ),
     ).toEqual([alamein, frankstonLine]);
-    expect(KalviNetworkStation.lines(loner)).toEqual([]);
+    expect(KalviNetworkStation.lines(Kalvi.network, loner)).toEqual([]);
   });
 
   it('gives the distinct groups of a station on lines of several groups, in line order', () => {
-    expect(KalviNetworkStation.lineGroups(flindersStreet)).toEqual([eastern, northern, crossCity]);
-    expect(KalviNetworkStation.lineGroups(richmond)).toEqual([eastern, crossCity]);
-    expect(LineModelExt.lineGroup(stonyPoint)).toBe(crossCity);
+    expect(KalviNetworkStation.lineGroups(Kalvi.network, flindersStreet)).toEqual([
+      eastern,
+      northern,
+      crossCity,
+    ]);
+    expect(KalviNetworkStation.lineGroups(Kalvi.network, richmond)).toEqual([eastern, crossCity]);
+    expect(LineModelExt.lineGroup(Kalvi.network, stonyPoint)).toBe(crossCity);
   });
 
   it('names a station position as a railway station', () => {
@@ -77,19 +90,22 @@ describe('station lookups in the current network', () => {
     ['on a line the station is not on', kensington, flindersStreet, alamein, undefined],
     ['to a station of the loop', parliament, kensington, craigieburn, Direction.toCity],
   ])('directionFrom %s', (_case, station, other, line, expected) => {
-    expect(KalviNetworkStation.directionFrom(station, other, line)).toBe(expected);
+    expect(KalviNetworkStation.directionFrom(Kalvi.network, station, other, line)).toBe(expected);
   });
 
   it('tells whether two stations share a line', () => {
-    expect(KalviNetworkStation.isOnSameLineAs(ashby, flindersStreet)).toBe(true);
-    expect(KalviNetworkStation.isOnSameLineAs(ashby, kensington)).toBe(false);
-    expect(KalviNetworkStation.lookupByName('Frankston')).toBe(frankston);
+    expect(KalviNetworkStation.isOnSameLineAs(Kalvi.network, ashby, flindersStreet)).toBe(true);
+    expect(KalviNetworkStation.isOnSameLineAs(Kalvi.network, ashby, kensington)).toBe(false);
+    expect(KalviNetworkStation.lookupByName(Kalvi.network, 'Frankston')).toBe(frankston);
   });
 
   it("lists a group's active lines that serve the station", () => {
-    expect(LineGroupModelExt.linesForStation(crossCity, frankston)).toEqual([frankstonLine]);
-    expect(LineGroupModelExt.linesForStation(northern, flindersStreet)).toEqual([craigieburn, sunbury]);
-    expect(LineGroupModelExt.linesForStation(eastern, kensington)).toEqual([]);
+    expect(LineGroupModelExt.linesForStation(Kalvi.network, crossCity, frankston)).toEqual([frankstonLine]);
+    expect(LineGroupModelExt.linesForStation(Kalvi.network, northern, flindersStreet)).toEqual([
+      craigieburn,
+      sunbury,
+    ]);
+    expect(LineGroupModelExt.linesForStation(Kalvi.network, eastern, kensington)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { valueEquals } from '../../utils/records.ts';
 import { Direction } from './direction.ts';
-import { Kalvi } from './kalvi.ts';
+import type { KalviNetworkModel } from './kalvi_network_model.ts';
 import type { LineGroupModel } from './line_group_model.ts';
 import type { LineModel } from './line_model.ts';
 import { LineModelExt } from './line_model_ext.ts';
@@ -8,17 +8,17 @@ import { LocationModel } from './location_model.ts';
 import type { StationModel } from './station_model.ts';
 import { StationsExt } from './stations_ext.ts';
 
-/** Lookups on a station; they read the current network, whatever model the station came from. */
+/** Lookups on a station in the network given, whatever model the station came from. */
 export const KalviNetworkStation = {
-  lines(station: StationModel): readonly LineModel[] {
-    return Kalvi.network.stationLines.get(station) ?? [];
+  lines(network: KalviNetworkModel, station: StationModel): readonly LineModel[] {
+    return network.stationLines.get(station) ?? [];
   },
 
   /** The distinct groups of the station's lines, in line order. */
-  lineGroups(station: StationModel): readonly LineGroupModel[] {
+  lineGroups(network: KalviNetworkModel, station: StationModel): readonly LineGroupModel[] {
     const groups: LineGroupModel[] = [];
-    for (const line of KalviNetworkStation.lines(station)) {
-      const group = LineModelExt.lineGroup(line);
+    for (const line of KalviNetworkStation.lines(network, station)) {
+      const group = LineModelExt.lineGroup(network, line);
       if (group && !groups.some((known) => valueEquals(known, group))) groups.push(group);
     }
     return groups;
@@ -30,8 +30,13 @@ export const KalviNetworkStation = {
   },
 
   /** The direction of a trip from `other` to this station on `line`; none when the line does not serve both. */
-  directionFrom(station: StationModel, other: StationModel, line: LineModel): Direction | undefined {
-    for (const candidate of KalviNetworkStation.lines(station)) {
+  directionFrom(
+    network: KalviNetworkModel,
+    station: StationModel,
+    other: StationModel,
+    line: LineModel,
+  ): Direction | undefined {
+    for (const candidate of KalviNetworkStation.lines(network, station)) {
       if (!valueEquals(candidate, line)) continue;
       if (!candidate.stations.some((listed) => valueEquals(listed, other))) continue;
       const from = StationsExt.indexOfStation(candidate.stations, other.stationName);
@@ -41,14 +46,14 @@ export const KalviNetworkStation = {
     return undefined;
   },
 
-  isOnSameLineAs(station: StationModel, other: StationModel): boolean {
-    const otherLines = KalviNetworkStation.lines(other);
-    return KalviNetworkStation.lines(station).some((line) =>
+  isOnSameLineAs(network: KalviNetworkModel, station: StationModel, other: StationModel): boolean {
+    const otherLines = KalviNetworkStation.lines(network, other);
+    return KalviNetworkStation.lines(network, station).some((line) =>
       otherLines.some((known) => valueEquals(known, line)),
     );
   },
 
-  lookupByName(name: string): StationModel | undefined {
-    return Kalvi.network.stationsByName.get(name);
+  lookupByName(network: KalviNetworkModel, name: string): StationModel | undefined {
+    return network.stationsByName.get(name);
   },
 };

@@ -1,7 +1,7 @@
 import polyline from '@mapbox/polyline';
 import { describe, expect, it } from 'vitest';
 import { testLine } from '../../../test/network_builders.ts';
-import { Kalvi } from './kalvi.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
 import { encodedTrackPaths, getGeoPathsForLine, lineTrackPaths } from './line_geometry.ts';
 
 describe('the line geometry table', () => {

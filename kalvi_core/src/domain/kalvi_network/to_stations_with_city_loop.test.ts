@@ -15,7 +15,8 @@ import {
   townHall,
 } from '../../../test/city_loop_network.ts';
 import { installTestNetwork, testLine } from '../../../test/network_builders.ts';
-import { getIt } from '../../injectable/get_it.ts';
+import { Kalvi } from '../../injectable/kalvi.ts';
+import { getIt } from '../../utils/service_locator.ts';
 import { Direction } from './direction.ts';
 import { KalviNetworkLine } from './kalvi_network_line.ts';
 import { KalviNetworkModel } from './kalvi_network_model.ts';
@@ -37,8 +38,8 @@ function names(rows: readonly StationInLineModel[]): string[] {
   );
 }
 
-const rowsOf = (line: Parameters<typeof toStationsWithCityLoop>[0], stations: readonly StationModel[]) =>
-  names(toStationsWithCityLoop(line, stations));
+const rowsOf = (line: Parameters<typeof toStationsWithCityLoop>[1], stations: readonly StationModel[]) =>
+  names(toStationsWithCityLoop(Kalvi.network, line, stations));
 
 describe('toStationsWithCityLoop', () => {
   it('pairs a default line listing the loop from Flagstaff into three city-loop rows', () => {
@@ -49,7 +50,7 @@ describe('toStationsWithCityLoop', () => {
       'Stellbury Central|',
       'Parliament|Flinders Street',
     ]);
-    const rows = toStationsWithCityLoop(alamein, stations);
+    const rows = toStationsWithCityLoop(Kalvi.network, alamein, stations);
     expect(rows[1]).toEqual(Rows.cityLoop(stellburyCentral));
     expect(String(rows[0])).toMatch(/^StationInLineModel\.cityLoop\(/);
   });
@@ -77,7 +78,13 @@ describe('toStationsWithCityLoop', () => {
 
   it('shows every station of a line through the tunnel as a standard row', () => {
     installTestNetwork(cityLoopNetwork);
-    const rows = toStationsWithCityLoop(sunbury, [arden, townHall, flindersStreet, parliament, flagstaff]);
+    const rows = toStationsWithCityLoop(Kalvi.network, sunbury, [
+      arden,
+      townHall,
+      flindersStreet,
+      parliament,
+      flagstaff,
+    ]);
     expect(rows.every((row) => row.kind === 'standard')).toBe(true);
     expect(names(rows)).toEqual(['Arden', 'Town Hall', 'Flinders Street', 'Parliament', 'Flagstaff']);
   });

@@ -1,4 +1,5 @@
 import { type CityLoopPairing, CityLoopPartners } from './city_loop_partners.ts';
+import type { KalviNetworkModel } from './kalvi_network_model.ts';
 import { KalviNetworkStation } from './kalvi_network_station.ts';
 import type { LineModel } from './line_model.ts';
 import { StationInLineModel } from './station_in_line_model.ts';
@@ -8,6 +9,7 @@ const noPairs: CityLoopPairing = new Map();
 
 /** The display rows of `stations` (usually `line`'s stations in one direction), pairing city-loop stations. */
 export function toStationsWithCityLoop(
+  network: KalviNetworkModel,
   line: LineModel,
   stations: readonly StationModel[],
 ): readonly StationInLineModel[] {
@@ -25,7 +27,8 @@ export function toStationsWithCityLoop(
       continue;
     }
     const partnerName = pairing.get(station.stationName);
-    const partner = partnerName === undefined ? undefined : KalviNetworkStation.lookupByName(partnerName);
+    const partner =
+      partnerName === undefined ? undefined : KalviNetworkStation.lookupByName(network, partnerName);
     rows.push(StationInLineModel.cityLoop(station, partner));
     shown.add(station.stationName);
     if (partner) shown.add(partner.stationName);

@@ -1,12 +1,12 @@
-import { Token } from '../../injectable/get_it.ts';
-import type { DataStream } from '../../utils/data_stream.ts';
+import type { ReadOnlyDataStream } from '../../utils/data_stream.ts';
+import { Token } from '../../utils/token.ts';
 import type { LocationAccuracy } from './location_accuracy.ts';
 import type { Position } from './position.ts';
 
 /** A source of device positions, shared by the closest-stations repository and the trip tracker. */
 export interface ILocationDataSource {
   /** The published positions; the current value is the latest one. */
-  readonly positionStream: DataStream<Position>;
+  readonly positionStream: ReadOnlyDataStream<Position>;
   /** Continuous positions from now on. */
   start(): Promise<void>;
   stop(): Promise<void>;

@@ -1,9 +1,8 @@
-import { Environment, getIt, Log, LogLevel, PhysicalDeviceDependant, ServerException } from 'kalvi_core';
-import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
+import { Environment, getIt, Log, LogLevel, ServerException } from 'kalvi_core';
+import { alert, coreData, FakeDeviceInfo, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
 import { installNotificationsRepository } from '../../../test/notifications_stack.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { installStatusRepository, type ScriptedCoreDataSource } from '../../../test/status_service.ts';
 import type { NotificationsRepositoryImpl } from '../../data/notifications_repository/notifications_repository_impl.ts';
 import type { FakePushMessaging } from '../../platform/push_messaging_fake.ts';
@@ -11,7 +10,6 @@ import { AlertCubit } from './alert_cubit.ts';
 import { AlertState } from './alert_state.ts';
 
 const POLL_MS = 30_000;
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
 
 let source: ScriptedCoreDataSource;
 let notifications: NotificationsRepositoryImpl;
@@ -20,7 +18,6 @@ let push: FakePushMessaging;
 beforeEach(async () => {
   vi.useFakeTimers();
   Environment.load({});
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: false });
   Log.plant(LogLevel.e, { log: () => {} });
   const network = installNetwork();
   const status = installStatusRepository(
@@ -28,7 +25,10 @@ beforeEach(async () => {
     coreData([lineStatus(ashbyLine, [alert('a1'), alert('a2')]), lineStatus(corranLine, [alert('c1')])]),
   );
   source = status.source;
-  ({ notifications, push } = await installNotificationsRepository(status.repository));
+  ({ notifications, push } = await installNotificationsRepository(
+    status.repository,
+    new FakeDeviceInfo({ isPhysicalDevice: false }),
+  ));
   notifications.start();
   await flushMicrotasks(100);
 });
@@ -38,7 +38,6 @@ afterEach(() => {
   getIt.reset();
   Environment.reset();
   Log.reset();
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
 });
 
 describe('AlertCubit and the status document', () => {
@@ -99,7 +98,7 @@ describe('AlertCubit and opened push messages', () => {
     push.emitOpened({ alert_id: 'c1', line_id: 'L2' });
     await flushMicrotasks();
     expect(cubit.state).toEqual(AlertState.initial(corranLine, alert('c1')));
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
     await cubit.close();
   });
 
@@ -112,7 +111,7 @@ describe('AlertCubit and opened push messages', () => {
     push.emitOpened({ alert_id: 'c1', line_id: 'L2' });
     await flushMicrotasks();
     expect(cubit.state).toBe(AlertState.closing());
-    expect(notifications.openedNotification.subject.value?.alert.alertId).toBe('c1');
+    expect(notifications.openedNotification.value?.alert.alertId).toBe('c1');
     await cubit.close();
   });
 
@@ -123,6 +122,6 @@ describe('AlertCubit and opened push messages', () => {
     await flushMicrotasks();
     expect(cubit.state).toEqual(AlertState.initial(ashbyLine, alert('a1')));
     // Not taken: the message waits for another holder.
-    expect(notifications.openedNotification.subject.value?.alert.alertId).toBe('c1');
+    expect(notifications.openedNotification.value?.alert.alertId).toBe('c1');
   });
 });

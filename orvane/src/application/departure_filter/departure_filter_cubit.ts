@@ -11,7 +11,7 @@ export class DepartureFilterCubit extends AppCubit<DepartureFilterState> {
     const repository = getIt.get(IDeparturesRepository);
     super(
       new DepartureFilterState({
-        departureFilterType: repository.departureFilterTypeStream.subject.value ?? 'byLineGroup',
+        departureFilterType: repository.departureFilterTypeStream.value ?? 'byLineGroup',
       }),
     );
     this.departuresRepository = repository;

@@ -28,7 +28,7 @@ export class MorningUpdateCubit extends AppCubit<MorningUpdateState> {
 
   private rebuild(): void {
     const repository = this.morningUpdateTimesRepository;
-    const chosen = repository.myMorningUpdateTimes.subject.value ?? [];
+    const chosen = repository.myMorningUpdateTimes.value ?? [];
     const updateTimes = MorningUpdateTimeModelX.mapToSelection(repository.morningUpdateTimes, (time) =>
       chosen.some((known) => valueEquals(known, time)),
     );

@@ -11,18 +11,24 @@ import {
   LiftEscalatorStationOutageModel,
   LiftEscalatorTypeEnum,
   type LineStatusModel,
-  PhysicalDeviceDependant,
   type StationModel,
 } from 'kalvi_core';
-import { flushMicrotasks, testStation } from 'kalvi_core/testing';
+import {
+  alert,
+  coreData,
+  flushMicrotasks,
+  group,
+  line,
+  lineStatus,
+  networkOf,
+  testStation,
+} from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
 import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { storedValue } from '../../../test/stores.ts';
-import { group, line, networkOf } from '../../../test/timetable_builders.ts';
 import { Pair } from '../../domain/my_stations/pair.ts';
 import type { MyStations } from './my_stations.ts';
 import { MyStationsCubit } from './my_stations_cubit.ts';
@@ -64,7 +70,6 @@ const storedStations = (...stations: StationModel[]) => JSON.stringify(names(sta
 const statuses = [lineStatus(dunmoreLine), lineStatus(ashbyLine, [alert('a1')]), lineStatus(corranLine)];
 const document = coreData(statuses);
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
 let cubits: MyStationsCubit[];
 
 beforeEach(() => {
@@ -76,7 +81,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const cubit of cubits) await cubit.close();
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   getIt.reset();
   vi.useRealTimers();
 });
@@ -313,7 +317,7 @@ describe('MyStationsCubit selected station', () => {
     const cubit = make();
     expect(loaded(cubit).selectedStation?.station).toEqual(ashby);
     cubit.setSelectedStation(corran);
-    expect(myStations.currentStationAndDirection.subject.value).toEqual(new Pair(corran, Direction.toCity));
+    expect(myStations.currentStationAndDirection.value).toEqual(new Pair(corran, Direction.toCity));
     expect(storedValue(backend, currentKey)).toBe(JSON.stringify({ station: 'Corran', direction: 1 }));
     expect(loaded(cubit).selectedStation?.station).toEqual(ashby);
     expect(loaded(cubit).selectedDirection).toBe(Direction.toCity);
@@ -326,7 +330,7 @@ describe('MyStationsCubit selected station', () => {
     });
     const cubit = make();
     expect(cubit.clearSelectedStation()).toBe(cubit);
-    expect(myStations.currentStationAndDirection.subject.value).toBeUndefined();
+    expect(myStations.currentStationAndDirection.value).toBeUndefined();
     expect(storedValue(backend, currentKey)).toBeUndefined();
     expect(loaded(cubit).selectedDirection).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import {
   Direction,
   getIt,
   ICoreRepository,
+  Kalvi,
   KalviNetworkStation,
   type LineGroupModel,
   type LineModel,
@@ -67,7 +68,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
 
   /** Removes one of my stations (false) or adds any other, with its line when given (true). */
   onStationSelected(station: StationModel, options: { line?: LineModel } = {}): boolean {
-    const current = this.myStationsRepository.myStations.subject.value ?? [];
+    const current = this.myStationsRepository.myStations.value ?? [];
     if (contains(current, station)) {
       this.myStationsRepository.removeStation(station);
       return false;
@@ -80,7 +81,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
   /** Stores and shows the line, and its group unless that is shown already. */
   updateLine(line: LineModel, station: StationModel): void {
     this.storeLine(line, station);
-    const group = LineModelExt.lineGroup(line);
+    const group = LineModelExt.lineGroup(Kalvi.network, line);
     if (group === undefined) return;
     const shown = this.loadedStations?.selectedLineGroup;
     if (shown !== undefined && shown.name === group.name) return;
@@ -146,10 +147,11 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
     if (myStations === undefined || orvaneData === undefined) return;
     const repository = this.myStationsRepository;
     const composition = composeMyStations({
+      network: Kalvi.network,
       myStations,
       orvaneData,
       closestStations: this.closestStations,
-      current: repository.currentStationAndDirection.subject.value,
+      current: repository.currentStationAndDirection.value,
       selectedStationName: this.selectedStationName,
       earlier: this.loadedStations,
       storedLineGroup: (station) => repository.getLineGroupForStation(station),
@@ -160,7 +162,7 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
         new MyStations({
           ...composition,
           orvaneData,
-          subscribedLines: this.notificationsRepository.subscribedLines.subject.value ?? [],
+          subscribedLines: this.notificationsRepository.subscribedLines.value ?? [],
         }),
       ),
     );
@@ -169,6 +171,6 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
 
 /** The group's first line that serves the station, else its first line. */
 function firstLineOfGroupAt(group: LineGroupModel, station: StationModel): LineModel | undefined {
-  const served = KalviNetworkStation.lines(station);
+  const served = KalviNetworkStation.lines(Kalvi.network, station);
   return group.lines.find((line) => served.some((own) => own.lineId === line.lineId)) ?? group.lines[0];
 }

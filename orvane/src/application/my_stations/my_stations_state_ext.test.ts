@@ -1,4 +1,5 @@
 import { CoreDataFailure, getIt } from 'kalvi_core';
+import { coreData } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ashby,
@@ -9,7 +10,6 @@ import {
   installNetwork,
   southernGroup,
 } from '../../../test/installed_network.ts';
-import { coreData } from '../../../test/status_builders.ts';
 import { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import { MyStations } from './my_stations.ts';
 import { MyStationsState } from './my_stations_state.ts';

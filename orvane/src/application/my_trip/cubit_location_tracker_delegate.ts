@@ -26,7 +26,7 @@ export class CubitLocationTrackerDelegate implements ILocationTrackerDelegate {
   get stationsToTrack(): readonly StationModel[] | undefined {
     const line = this.tracked.trip?.onLine;
     if (this.myTripRepository.settings.alertAllStops && line) return line.stations;
-    return this.myStationsRepository.myStations.subject.value;
+    return this.myStationsRepository.myStations.value;
   }
 
   get noOfStationsBeforeDestination(): number {

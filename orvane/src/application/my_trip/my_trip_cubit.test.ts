@@ -5,11 +5,11 @@ import {
   type GeoPoint,
   getIt,
   ILocationDataSource,
+  Kalvi,
   LocationExt,
   LocationRepository,
   Log,
   LogLevel,
-  PhysicalDeviceDependant,
   type StationModel,
 } from 'kalvi_core';
 import { FakeAssetLoader, FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
@@ -34,7 +34,7 @@ import { TripRepositoryImpl } from '../../data/trip/trip_repository_impl.ts';
 import { ILocationTracker } from '../../domain/location_tracking/i_location_tracker.ts';
 import { ILocalNotificationsRepository } from '../../domain/messaging/i_local_notifications_repository.ts';
 import { IMyStationsRepository } from '../../domain/my_stations/i_my_stations_repository.ts';
-import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
+import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance_ext.ts';
 import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
 import type { MyTripSettings } from '../../domain/my_trip/my_trip_settings.ts';
 import { OnTrainModel } from '../../domain/my_trip/on_train_model.ts';
@@ -59,21 +59,14 @@ class RecordingLocalNotifications implements ILocalNotificationsRepository {
   }
 }
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
-
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-01T08:00:00+11:00') });
-  DateTimeExt.resetForTesting();
-  LocationTrackingImpl.resetEnvironmentForTesting();
-  CityLoopEntranceExt.resetForTesting();
   forgetRememberedStationAlert();
   Environment.load({});
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
   installNetwork();
 });
 
 afterEach(() => {
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   getIt.reset();
   Log.reset();
   vi.restoreAllMocks();
@@ -92,7 +85,7 @@ async function started(options: { myStations?: string[]; settings?: Partial<MyTr
 
   const source = new FakeLocationSource();
   getIt.registerSingleton(ILocationDataSource, source);
-  const locationRepository = new LocationRepository();
+  const locationRepository = new LocationRepository(new FakeDeviceInfo({ isPhysicalDevice: true }));
   getIt.registerSingleton(LocationRepository.token, locationRepository);
 
   const tracker = new LocationTrackingImpl({
@@ -392,7 +385,8 @@ describe('MyTripCubit changes during a trip', () => {
 });
 
 describe('MyTripCubit station alerts', () => {
-  const cityLoopAlert = () => CityLoopEntranceExt.stationAlert(CityLoopEntranceExt.entrances[0]);
+  const cityLoopAlert = () =>
+    CityLoopEntranceExt.stationAlert(CityLoopEntranceExt.entrances(Kalvi.network)[0]);
 
   it.each<[string, Partial<MyTripSettings>, () => StationAlert, boolean]>([
     ['arriving, approaching on', {}, () => alertOf('arriving'), true],
@@ -453,7 +447,7 @@ describe('MyTripCubit station alerts', () => {
       await feed(s, at('Richmond'));
       await feed(s, at('Richmond'));
       await feed(s, before('Richmond', 'Parliament', 700), 15);
-      for (let i = 0; i < 3; i++) await feed(s, CityLoopEntranceExt.entrances[0].location, 12);
+      for (let i = 0; i < 3; i++) await feed(s, CityLoopEntranceExt.entrances(Kalvi.network)[0].location, 12);
       await vi.advanceTimersByTimeAsync(25_000);
       expect(
         s.localNotifications.shown.filter((line) => line.startsWith('Entered the city loop')),

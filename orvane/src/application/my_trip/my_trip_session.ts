@@ -2,6 +2,7 @@ import {
   type CloseStationModel,
   type Direction,
   errorText,
+  Kalvi,
   LatestValueSubject,
   type LineModel,
   LinesExt,
@@ -149,7 +150,7 @@ export class MyTripSession implements TrackedTrip {
     if (this.current.trip) return;
     this.publish(
       this.current.copyWith({
-        trip: new OnTrainModel({ destinations: this.services.myStationsRepository.myStations.subject.value }),
+        trip: new OnTrainModel({ destinations: this.services.myStationsRepository.myStations.value }),
       }),
     );
     this.listenToTracker();
@@ -200,14 +201,20 @@ export class MyTripSession implements TrackedTrip {
     const trip = this.current.trip;
     if (!trip) return;
     this.publish(
-      this.current.copyWith({ trip: OnTrainModelExt.updateWith(trip, { preferredDirection: direction }) }),
+      this.current.copyWith({
+        trip: OnTrainModelExt.updateWith(Kalvi.network, trip, { preferredDirection: direction }),
+      }),
     );
   }
 
   changeLine(line: LineModel): void {
     const trip = this.current.trip;
     if (!trip || !LinesExt.containsLineId(trip.allLines ?? [], line.lineId)) return;
-    this.publish(this.current.copyWith({ trip: OnTrainModelExt.updateWith(trip, { preferredLine: line }) }));
+    this.publish(
+      this.current.copyWith({
+        trip: OnTrainModelExt.updateWith(Kalvi.network, trip, { preferredLine: line }),
+      }),
+    );
   }
 
   toggleSelectedStation(station: StationModel): void {
@@ -215,7 +222,7 @@ export class MyTripSession implements TrackedTrip {
     myStations.toggleStation(station);
     const trip = this.current.trip;
     if (!trip) return;
-    const destinations = myStations.myStations.subject.value ?? [];
+    const destinations = myStations.myStations.value ?? [];
     this.publish(this.current.copyWith({ trip: OnTrainModelExt.updateDestinations(trip, destinations) }));
   }
 
@@ -245,7 +252,7 @@ export class MyTripSession implements TrackedTrip {
 
   private locationUpdated(reading: StationClosestInfo): void {
     const running = this.current.trip;
-    const trip = running ? OnTrainModelExt.addTracking(running, reading) : undefined;
+    const trip = running ? OnTrainModelExt.addTracking(Kalvi.network, running, reading) : undefined;
     const currentPosition = this.services.locationRepository.currentPosition ?? this.current.currentPosition;
     this.publish(this.current.copyWith({ trip, currentPosition }));
     if (!trip) this.stopPositionSource();

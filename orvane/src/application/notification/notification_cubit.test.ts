@@ -1,10 +1,9 @@
-import { Environment, getIt, Log, LogLevel, PhysicalDeviceDependant } from 'kalvi_core';
-import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
+import { Environment, getIt, Log, LogLevel } from 'kalvi_core';
+import { alert, coreData, FakeDeviceInfo, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
 import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { installNotificationsRepository } from '../../../test/notifications_stack.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { installStatusRepository } from '../../../test/status_service.ts';
 import { captureLog } from '../../../test/stores.ts';
 import type { NotificationsRepositoryImpl } from '../../data/notifications_repository/notifications_repository_impl.ts';
@@ -15,7 +14,6 @@ import { AlertState } from '../alert/alert_state.ts';
 import { NotificationCubit } from './notification_cubit.ts';
 import { NotificationState } from './notification_state.ts';
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
 const a1 = new NotificationModel({ line: ashbyLine, alert: alert('a1') });
 const c1 = new NotificationModel({ line: corranLine, alert: alert('c1') });
 
@@ -26,14 +24,16 @@ let debug: string[];
 beforeEach(async () => {
   vi.useFakeTimers();
   Environment.load({});
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: false });
   const network = installNetwork();
   const status = installStatusRepository(
     network,
     coreData([lineStatus(ashbyLine, [alert('a1')]), lineStatus(corranLine, [alert('c1')])]),
   );
   await flushMicrotasks();
-  ({ notifications, push } = await installNotificationsRepository(status.repository));
+  ({ notifications, push } = await installNotificationsRepository(
+    status.repository,
+    new FakeDeviceInfo({ isPhysicalDevice: false }),
+  ));
   debug = captureLog(LogLevel.d);
 });
 
@@ -42,7 +42,6 @@ afterEach(() => {
   getIt.reset();
   Environment.reset();
   Log.reset();
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
 });
 
 async function made(): Promise<NotificationCubit> {
@@ -77,7 +76,7 @@ describe('NotificationCubit', () => {
       /^NotificationState\.notifying\(notification: NotificationModel\(line: /,
     );
     expect(cubit.getNotification()).toEqual(a1);
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
     expect(debug.filter((line) => line.startsWith('_handleNotification'))).toEqual([
       '_handleNotification NotificationState.ready()',
       `_handleNotification ${a1}`,
@@ -95,7 +94,7 @@ describe('NotificationCubit', () => {
     await flushMicrotasks();
     expect(cubit.state).toEqual(NotificationState.notifying(a1));
     expect(dialog.state).toEqual(AlertState.initial(corranLine, alert('c1')));
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
     await dialog.close();
     await cubit.close();
   });
@@ -128,6 +127,6 @@ describe('NotificationCubit', () => {
     push.emitOpened({ alert_id: 'a1', line_id: 'L1' });
     await flushMicrotasks();
     expect(cubit.state).toBe(NotificationState.ready());
-    expect(notifications.openedNotification.subject.value).toEqual(a1);
+    expect(notifications.openedNotification.value).toEqual(a1);
   });
 });

@@ -1,4 +1,4 @@
-import { KalviNetworkStation, type LineGroupModel, type StationModel } from 'kalvi_core';
+import { Kalvi, KalviNetworkStation, type LineGroupModel, type StationModel } from 'kalvi_core';
 
 export const StationDeparturesBiDirectional = {
   /**
@@ -6,7 +6,7 @@ export const StationDeparturesBiDirectional = {
    * beyond it and one starts before it.
    */
   isBiDirectional(station: StationModel, lineGroup: LineGroupModel): boolean {
-    const lines = KalviNetworkStation.lines(station).filter((line) =>
+    const lines = KalviNetworkStation.lines(Kalvi.network, station).filter((line) =>
       lineGroup.lines.some((member) => member.lineId === line.lineId),
     );
     const name = station.stationName;

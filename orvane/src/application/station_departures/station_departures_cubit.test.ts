@@ -13,14 +13,25 @@ import {
   ServerException,
   type StationModel,
 } from 'kalvi_core';
-import { type FakeKalviNetworkRepository, flushMicrotasks } from 'kalvi_core/testing';
+import {
+  alert,
+  coreData,
+  type FakeKalviNetworkRepository,
+  flushMicrotasks,
+  group,
+  line,
+  lineStatus,
+  majorCategory,
+  minorCategory,
+  networkOf,
+  station,
+} from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeldTimetables, installDeparturesRepository } from '../../../test/departures_fixture.ts';
 import { ashbyLine, bellfield, installNetwork, southernGroup } from '../../../test/installed_network.ts';
-import { alert, coreData, lineStatus, majorCategory, minorCategory } from '../../../test/status_builders.ts';
 import { installStatusRepository } from '../../../test/status_service.ts';
-import { departure, group, line, networkOf, station } from '../../../test/timetable_builders.ts';
+import { departure } from '../../../test/timetable_builders.ts';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
 import { TimeModel } from '../../domain/timetables/time_model.ts';
@@ -83,7 +94,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00', { zone: NETWORK_TIME_ZONE }).toJSDate());
   Environment.load({});
-  DateTimeExt.resetForTesting();
   network = installNetwork();
   timetables = new HeldTimetables([
     ashbyTimetable(
@@ -98,7 +108,6 @@ afterEach(() => {
   vi.useRealTimers();
   getIt.reset();
   Environment.reset();
-  DateTimeExt.resetForTesting();
   Log.reset();
 });
 

@@ -8,6 +8,7 @@ import {
   errorText,
   getIt,
   ICoreRepository,
+  Kalvi,
   KalviNetworkStation,
   type LineGroupModel,
   type LineModel,
@@ -135,7 +136,7 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
 
   /** Further along the first line than its middle, trains to the city are the rarer wish. */
   private _initialDirection(): Direction {
-    const lines = KalviNetworkStation.lines(this.station);
+    const lines = KalviNetworkStation.lines(Kalvi.network, this.station);
     if (lines.length === 0) return Direction.toCity;
     const stations = lines[0].stations;
     const index = StationsExt.indexOfStation(stations, this.station.stationName);
@@ -143,7 +144,7 @@ export class StationDeparturesCubit extends AppCubit<StationDeparturesState> {
   }
 
   private _addLineStatus(departures: readonly DepartureModel[]): readonly DepartureModel[] {
-    const outcome = this.coreRepository.coreDataStream.subject.value;
+    const outcome = this.coreRepository.coreDataStream.value;
     if (outcome === undefined || outcome.isLeft()) return departures;
     const document = outcome.value;
     const now = DateTimeExt.qrxNow.toMillis();

@@ -1,9 +1,8 @@
 import { type CoreDataModel, getIt, Log } from 'kalvi_core';
-import { flushMicrotasks } from 'kalvi_core/testing';
+import { coreData, flushMicrotasks, travelTime } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installNetwork } from '../../../test/installed_network.ts';
 import { countLiveListeners } from '../../../test/live_listeners.ts';
-import { coreData, travelTime } from '../../../test/status_builders.ts';
 import { storedValue } from '../../../test/stores.ts';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
 import { TravelTimeCubit } from './travel_time_cubit.ts';

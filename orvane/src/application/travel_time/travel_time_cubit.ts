@@ -39,7 +39,7 @@ export class TravelTimeCubit extends AppCubit<TravelTimeState> {
 
   private rebuild(): void {
     const repository = this.travelTimesRepository;
-    const chosen = repository.myTravelTimes.subject.value ?? [];
+    const chosen = repository.myTravelTimes.value ?? [];
     const isChosen = (key: string) => chosen.some((period) => period.periodKey === key);
     const widerChosen = isChosen(widerPeriodKey);
     const selections = TravelTimeSelectionModelX.mapToSelection(

@@ -4,7 +4,6 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busNetwork } from '../../../test/bus_builders.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { BusDataSource } from './bus_data_source.ts';
 import { BusDataSourceImpl } from './bus_data_source_impl.ts';
 import { _BusRepositoryImpl } from './bus_repository_impl.ts';
@@ -30,7 +29,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00.600').toJSDate());
   Environment.load({});
-  DateTimeExt.resetForTesting();
   fake = new FakeFetch();
   MyHttpOverrides.install(fake.fetch);
   source = new BusDataSourceImpl(new APIService(BASE));
@@ -40,7 +38,6 @@ afterEach(() => {
   vi.useRealTimers();
   MyHttpOverrides.reset();
   Environment.reset();
-  DateTimeExt.resetForTesting();
 });
 
 describe('BusDataSourceImpl', () => {

@@ -232,7 +232,7 @@ describe('liveUpdates', () => {
       ]);
     const stream = new BusRepositoryImpl().liveUpdates;
     await vi.advanceTimersByTimeAsync(0);
-    const published = stream.subject.value ?? [];
+    const published = stream.value ?? [];
     expect(published.map((update) => [update.tripId, update.etaSeconds])).toEqual([
       ['neither', 0],
       ['arrival', 30],
@@ -269,12 +269,12 @@ describe('liveUpdates', () => {
     updates = () => (answers.shift() ?? (() => Promise.resolve([])))();
     const stream = new BusRepositoryImpl().liveUpdates;
     await vi.advanceTimersByTimeAsync(0);
-    expect(stream.subject.value?.[0].etaSeconds).toBe(300);
+    expect(stream.value?.[0].etaSeconds).toBe(300);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(errors).toEqual([expect.stringContaining('offline'), expect.stringContaining('DecodingError')]);
-    expect(stream.subject.value?.[0].etaSeconds).toBe(300);
+    expect(stream.value?.[0].etaSeconds).toBe(300);
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(stream.subject.value?.[0].etaSeconds).toBe(270);
+    expect(stream.value?.[0].etaSeconds).toBe(270);
   });
 
   it('skips a tick while the previous refresh is still running', async () => {
@@ -285,7 +285,7 @@ describe('liveUpdates', () => {
     expect(source.getBusUpdates).toHaveBeenCalledTimes(1);
     slow.resolve([updateJson('T1', { arrival: 60 })]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(stream.subject.value).toHaveLength(1);
+    expect(stream.value).toHaveLength(1);
     updates = () => Promise.resolve([]);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(source.getBusUpdates).toHaveBeenCalledTimes(2);

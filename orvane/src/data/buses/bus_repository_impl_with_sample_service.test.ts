@@ -37,7 +37,7 @@ describe('the sample service`s replacement buses', () => {
     expect(model.busStops.every((stop) => stop.station.stationName === 'Harwood Park')).toBe(true);
     expect(model.departures.length).toBeGreaterThan(0);
 
-    await until(() => model.updatesStream.subject.value);
+    await until(() => model.updatesStream.value);
     const forStation = BusStationModelExt.updatesForStation(model);
     expect(forStation.length).toBeGreaterThan(0);
     const etas = forStation.map((entry) => entry.update.etaSeconds);
@@ -53,8 +53,12 @@ describe('the sample service`s replacement buses', () => {
     expect(shown.length).toBeLessThanOrEqual(10);
     const patterns = shown.map((entry) => entry.stoppingPattern);
     expect(patterns.every((pattern) => pattern !== undefined && pattern.stations.length > 0)).toBe(true);
-    expect(BusStoppingPatternModelExt.line(model.stoppingPatterns[0])?.lineName).toBe('Alamein');
-    expect(model.stoppingPatterns.map(BusStoppingPatternModelExt.tripType)).toContain('express');
+    expect(BusStoppingPatternModelExt.line(Kalvi.network, model.stoppingPatterns[0])?.lineName).toBe(
+      'Alamein',
+    );
+    expect(
+      model.stoppingPatterns.map((pattern) => BusStoppingPatternModelExt.tripType(Kalvi.network, pattern)),
+    ).toContain('express');
   });
 
   it('gives none for a station the buses do not serve', async () => {
@@ -69,7 +73,7 @@ describe('the sample service`s replacement buses', () => {
     const camberwell = KalviNetwork.stationByCodeOrUnknown(network, 'CAM');
     const model = await repository.loadFor(camberwell);
     if (!model) throw new Error('Camberwell has replacement buses');
-    await until(() => model.updatesStream.subject.value);
+    await until(() => model.updatesStream.value);
     const shown = BusStopDepartureUpdateListExt.limitListAndFindMatchingStoppingPatterns(
       BusStationModelExt.updatesForStation(model),
       camberwell,

@@ -1,18 +1,17 @@
-import { Environment, type GeoPoint, LocationExt, Log, LogLevel, type StationModel } from 'kalvi_core';
+import { Environment, type GeoPoint, Kalvi, LocationExt, Log, LogLevel, type StationModel } from 'kalvi_core';
 import { FakeAssetLoader, flushMicrotasks } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { between, FakeLocationSource, offsetNorth, positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork, sampleStation } from '../../../test/sample_network.ts';
 import { LocationTrackerMode } from '../../domain/location_tracking/location_tracker_mode.ts';
-import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
+import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance_ext.ts';
 import {
   forgetRememberedStationAlert,
   type StationAlert,
   StationAlertExt,
 } from '../../domain/my_trip/station_alert.ts';
 import type { StationClosestInfo } from '../../domain/my_trip/station_closest_info.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { FakeDocumentFiles } from '../../platform/document_files_fake.ts';
 import { FakeEmailComposer } from '../../platform/email_composer_fake.ts';
 import { LocationTrackingImpl } from './location_tracking_impl.ts';
@@ -104,9 +103,6 @@ function summary(alerts: readonly StationAlert[]): string[] {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-01T08:00:00+11:00') });
-  DateTimeExt.resetForTesting();
-  LocationTrackingImpl.resetEnvironmentForTesting();
-  CityLoopEntranceExt.resetForTesting();
   forgetRememberedStationAlert();
   Environment.load({});
   installNetwork();
@@ -377,7 +373,7 @@ describe('LocationTrackingImpl source settings', () => {
 });
 
 describe('LocationTrackingImpl city-loop entrances', () => {
-  const mouth = () => CityLoopEntranceExt.entrances[0].location;
+  const mouth = () => CityLoopEntranceExt.entrances(Kalvi.network)[0].location;
 
   async function intoTheMouth(h: Harness): Promise<void> {
     await h.tracker.start();
@@ -439,7 +435,7 @@ describe('LocationTrackingImpl stop', () => {
     await h.tracker.start();
     await feed(h, at('Richmond'));
     await feed(h, at('Richmond'));
-    await feed(h, CityLoopEntranceExt.entrances[0].location, { speed: 12 }, 0);
+    await feed(h, CityLoopEntranceExt.entrances(Kalvi.network)[0].location, { speed: 12 }, 0);
     await feed(h, at('Richmond'), { accuracy: 400 }, 0);
     await h.tracker.inForeground();
     await h.tracker.stop();

@@ -4,10 +4,9 @@ import {
   CloseStationModel,
   type DataStream,
   Environment,
-  EnvironmentConfig,
   errorText,
-  getIt,
-  ILocationDataSource,
+  type ILocationDataSource,
+  Kalvi,
   KalviNetworkStation,
   LatestValueSubject,
   type LineModel,
@@ -37,14 +36,14 @@ import {
   gpsStateIsBad,
   inaccuratePositionDecision,
 } from '../../domain/location_tracking/tracker_source_rules.ts';
-import { type CityLoopEntrance, CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
+import type { CityLoopEntrance } from '../../domain/my_trip/city_loop_entrance.ts';
+import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance_ext.ts';
 import { StationAlert } from '../../domain/my_trip/station_alert.ts';
 import { type StationAlertType, stationAlertTypeText } from '../../domain/my_trip/station_alert_type.ts';
 import { type StationClosestInfo, StationClosestInfoExt } from '../../domain/my_trip/station_closest_info.ts';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
-import { LocationTrackingRecorder } from './location_tracking_recorder.ts';
+import type { LocationTrackingRecorder } from './location_tracking_recorder.ts';
 import { ReplayLocationDataSource } from './replay_location_data_source.ts';
-import { webRecorderPlatform } from './web_recorder_platform.ts';
 
 const JOLT_DELAY_MS = 10_000;
 const FIRST_HEALTH_CHECK_MS = 30_000;
@@ -62,19 +61,14 @@ export interface LocationTrackingDependencies {
   readonly makeRecorder: () => LocationTrackingRecorder;
 }
 
-function defaultDependencies(): LocationTrackingDependencies {
-  return {
-    deviceSource: () => getIt.get(ILocationDataSource),
-    assets: EnvironmentConfig.assetLoader,
-    makeRecorder: () => new LocationTrackingRecorder(webRecorderPlatform()),
-  };
-}
-
-// "REPLAY" is read once, at the first construction.
-let replaySetting: { readonly name: string | undefined } | undefined;
+// "REPLAY" is read once per loaded environment, at the first construction.
+let replaySetting: { readonly generation: number; readonly name: string | undefined } | undefined;
 
 function replayName(): string | undefined {
-  replaySetting ??= { name: Environment.has('REPLAY') ? Environment.get('REPLAY') : undefined };
+  const generation = Environment.generation;
+  if (replaySetting?.generation !== generation) {
+    replaySetting = { generation, name: Environment.has('REPLAY') ? Environment.get('REPLAY') : undefined };
+  }
   return replaySetting.name;
 }
 
@@ -118,7 +112,7 @@ export class LocationTrackingImpl implements ILocationTracker {
   private readonly _pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly makeRecorder: () => LocationTrackingRecorder;
 
-  constructor(dependencies: LocationTrackingDependencies = defaultDependencies()) {
+  constructor(dependencies: LocationTrackingDependencies) {
     this.makeRecorder = dependencies.makeRecorder;
     const replay = replayName();
     this._usingReplay = replay !== undefined;
@@ -126,11 +120,6 @@ export class LocationTrackingImpl implements ILocationTracker {
       replay !== undefined
         ? new ReplayLocationDataSource(replay, dependencies.assets)
         : dependencies.deviceSource();
-  }
-
-  /** Forgets the "REPLAY" decision (tests). */
-  static resetEnvironmentForTesting(): void {
-    replaySetting = undefined;
   }
 
   get mode(): LocationTrackerMode {
@@ -280,16 +269,18 @@ export class LocationTrackingImpl implements ILocationTracker {
       this._badGPSCountdown--;
       if (this._badGPSCountdown === 0) this.log('GPS ACCURACY STATE IS GOOD!');
     }
-    const reading = this._lastPosition ? StationClosestInfoExt.closestTo(this._lastPosition) : undefined;
+    const reading = this._lastPosition
+      ? StationClosestInfoExt.closestTo(Kalvi.network, this._lastPosition)
+      : undefined;
     if (reading) {
       this._previousClosestStation = this._closestInfo?.closestStation.station;
       this._closestInfo = reading;
       const station = reading.closestStation.station;
       const previous = this._previousClosestStation;
       this._currentLine = lineAtStation(
-        KalviNetworkStation.lines(station),
+        KalviNetworkStation.lines(Kalvi.network, station),
         this._currentLine,
-        previous ? KalviNetworkStation.lines(previous) : undefined,
+        previous ? KalviNetworkStation.lines(Kalvi.network, previous) : undefined,
       );
       this.log(
         `Closest Station Info: ${station.stationName} - ${reading.closestStation.kilometersAway}km - ${reading.speed.toFixed(1)}m/s`,
@@ -340,6 +331,7 @@ export class LocationTrackingImpl implements ILocationTracker {
     const tracked = this.delegate?.stationsToTrack;
     if (!this.delegate || !tracked || !this._currentLine) return undefined;
     return StationAlert.createFrom(
+      Kalvi.network,
       type,
       typed,
       this._currentLine,
@@ -364,7 +356,11 @@ export class LocationTrackingImpl implements ILocationTracker {
     const position = this._lastPosition;
     const reading = this._closestInfo;
     if (!position || !this._lastAlert || !reading) return;
-    const matches = entranceMatches(PositionExt.location(position), reading, CityLoopEntranceExt.entrances);
+    const matches = entranceMatches(
+      PositionExt.location(position),
+      reading,
+      CityLoopEntranceExt.entrances(Kalvi.network),
+    );
     for (const match of matches) {
       const entrance = match.entrance;
       if (match.kind === 'inside') {

@@ -1,7 +1,6 @@
 import { Environment, Log, LogLevel } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { FakeDocumentFiles } from '../../platform/document_files_fake.ts';
 import { FakeEmailComposer } from '../../platform/email_composer_fake.ts';
 import { LocationTrackingRecorder, type RecorderPlatform } from './location_tracking_recorder.ts';
@@ -24,7 +23,6 @@ function platform(physical = true) {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-21T21:05:09.042+11:00') });
   Environment.load({});
-  DateTimeExt.resetForTesting();
 });
 afterEach(() => {
   vi.useRealTimers();

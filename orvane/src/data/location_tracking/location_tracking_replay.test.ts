@@ -5,13 +5,11 @@ import { Environment } from 'kalvi_core';
 import { FakeAssetLoader, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installNetwork, sampleStation } from '../../../test/sample_network.ts';
-import { CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
 import {
   forgetRememberedStationAlert,
   type StationAlert,
   StationAlertExt,
 } from '../../domain/my_trip/station_alert.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { LocationTrackingImpl } from './location_tracking_impl.ts';
 import { ReplayLocationDataSource } from './replay_location_data_source.ts';
 
@@ -26,9 +24,6 @@ const shippedLog = readFileSync(
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-21T17:30:00+11:00') });
   Environment.load({ REPLAY: 'alamein_city_loop' });
-  DateTimeExt.resetForTesting();
-  LocationTrackingImpl.resetEnvironmentForTesting();
-  CityLoopEntranceExt.resetForTesting();
   forgetRememberedStationAlert();
   installNetwork();
 });

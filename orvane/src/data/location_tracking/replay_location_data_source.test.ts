@@ -2,7 +2,6 @@ import { Environment } from 'kalvi_core';
 import { FakeAssetLoader, flushMicrotasks } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { ReplayLine, ReplayLineFormatError } from './replay_line.ts';
 import { ReplayLocationDataSource, ReplayNameError, replayAssetPath } from './replay_location_data_source.ts';
 import { traceStamp } from './trace_time_format.ts';
@@ -30,7 +29,6 @@ function played(source: ReplayLocationDataSource): number[] {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-21T09:00:00+11:00') });
   Environment.load({});
-  DateTimeExt.resetForTesting();
 });
 afterEach(() => vi.useRealTimers());
 

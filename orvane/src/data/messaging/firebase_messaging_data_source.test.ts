@@ -1,4 +1,4 @@
-import { Log, LogLevel, PhysicalDeviceDependant } from 'kalvi_core';
+import { Log, LogLevel } from 'kalvi_core';
 import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/stores.ts';
@@ -6,17 +6,15 @@ import type { NotificationMessageModel } from '../../domain/messaging/notificati
 import { FakePushMessaging } from '../../platform/push_messaging_fake.ts';
 import { FirebaseMessagingDataSource } from './firebase_messaging_data_source.ts';
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
-
 let push: FakePushMessaging;
+let device: FakeDeviceInfo;
 
 beforeEach(() => {
   push = new FakePushMessaging();
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
+  device = new FakeDeviceInfo({ isPhysicalDevice: true });
 });
 
 afterEach(() => {
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   Log.reset();
 });
 
@@ -29,7 +27,7 @@ function received(source: FirebaseMessagingDataSource): NotificationMessageModel
 describe('FirebaseMessagingDataSource topic requests', () => {
   it('holds requests made before the token and sends them in order once it is known', async () => {
     const release = push.holdToken();
-    const source = new FirebaseMessagingDataSource(push);
+    const source = new FirebaseMessagingDataSource(push, device);
     source.subscribeToTopic('1-2').catch(() => {});
     source.start().catch(() => {});
     source.subscribeToTopic('1-7:00-2').catch(() => {});
@@ -46,8 +44,8 @@ describe('FirebaseMessagingDataSource topic requests', () => {
     ['is not physical', { isPhysicalDevice: false }],
     ['cannot tell what it is', {}],
   ])('asks for no permission and sends no request on a device that %s', async (_case, details) => {
-    PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo(details);
-    const source = new FirebaseMessagingDataSource(push);
+    device.details = details;
+    const source = new FirebaseMessagingDataSource(push, device);
     await source.start();
     await source.subscribeToTopic('1-2');
     expect(push.calls).toEqual(['getInitialMessage']);
@@ -56,7 +54,7 @@ describe('FirebaseMessagingDataSource topic requests', () => {
   it('logs a failing request and goes on with the next', async () => {
     const errors = captureLog(LogLevel.e);
     push.failing.add('subscribeToTopic');
-    const source = new FirebaseMessagingDataSource(push);
+    const source = new FirebaseMessagingDataSource(push, device);
     await source.start();
     await expect(source.subscribeToTopic('1-2')).resolves.toBeUndefined();
     push.failing.clear();
@@ -68,7 +66,7 @@ describe('FirebaseMessagingDataSource topic requests', () => {
   it('logs failures of the permission, token and opening-message calls and still handles taps', async () => {
     const errors = captureLog(LogLevel.e);
     push.failing.add('requestPermission').add('getToken').add('getInitialMessage');
-    const source = new FirebaseMessagingDataSource(push);
+    const source = new FirebaseMessagingDataSource(push, device);
     const messages = received(source);
     await source.start();
     await source.subscribeToTopic('1-2');
@@ -82,7 +80,7 @@ describe('FirebaseMessagingDataSource topic requests', () => {
   it('never logs the token', async () => {
     const lines = captureLog();
     push.token = 'secret-token-123';
-    const source = new FirebaseMessagingDataSource(push);
+    const source = new FirebaseMessagingDataSource(push, device);
     await source.start();
     await source.subscribeToTopic('1-2');
     expect(lines.length).toBeGreaterThan(0);
@@ -93,7 +91,7 @@ describe('FirebaseMessagingDataSource topic requests', () => {
 describe('FirebaseMessagingDataSource start', () => {
   it('acts only the first time', async () => {
     push.initialMessage = { data: { alert_id: 'a1', line_id: '1' } };
-    const source = new FirebaseMessagingDataSource(push);
+    const source = new FirebaseMessagingDataSource(push, device);
     const messages = received(source);
     await source.start();
     await source.start();
@@ -106,7 +104,7 @@ describe('FirebaseMessagingDataSource start', () => {
 
 describe('FirebaseMessagingDataSource opened messages', () => {
   it('publishes the same tapped message every time it arrives', async () => {
-    const source = new FirebaseMessagingDataSource(push);
+    const source = new FirebaseMessagingDataSource(push, device);
     const messages = received(source);
     await source.start();
     push.emitOpened({ alert_id: 'a1', line_id: '1' });
@@ -125,7 +123,7 @@ describe('FirebaseMessagingDataSource opened messages', () => {
     ['a line id that is an object', { alert_id: 'a1', line_id: { $ne: '' } }, true],
   ])('publishes nothing for a message with %s', async (_case, data, logged) => {
     const errors = captureLog(LogLevel.e);
-    const source = new FirebaseMessagingDataSource(push);
+    const source = new FirebaseMessagingDataSource(push, device);
     const messages = received(source);
     await source.start();
     push.emitOpened(data);

@@ -1,5 +1,6 @@
 import {
   BehaviorSubjectDataStream,
+  type DeviceInfo,
   errorText,
   LatestValueSubject,
   Log,
@@ -13,7 +14,6 @@ import type {
   PushMessaging,
   PushPermission,
 } from '../../platform/push_messaging.ts';
-import { WebPushMessaging } from '../../platform/push_messaging_web.ts';
 
 type TopicOperation = 'subscribeToTopic' | 'unsubscribeFromTopic';
 
@@ -27,7 +27,10 @@ export class FirebaseMessagingDataSource implements IMessagingDataSource {
   /** Topic requests run one after another behind the permission and token step. */
   private requests: Promise<void>;
 
-  constructor(private readonly messaging: PushMessaging = new WebPushMessaging()) {
+  constructor(
+    private readonly messaging: PushMessaging,
+    private readonly device: DeviceInfo,
+  ) {
     this.requests = new Promise((resolve) => {
       this.finishTokenStep = resolve;
     });
@@ -43,7 +46,7 @@ export class FirebaseMessagingDataSource implements IMessagingDataSource {
     this.started = true;
     try {
       // Only a physical device gets a token; anywhere else every topic request is dropped.
-      await new PhysicalDeviceDependant(() => this.obtainToken()).determine();
+      await new PhysicalDeviceDependant(this.device, () => this.obtainToken()).determine();
     } catch (error) {
       Log.e(`Push messaging: device check failed: ${errorText(error)}`);
     } finally {

@@ -1,4 +1,4 @@
-import type { BehaviorSubjectDataStream } from 'kalvi_core';
+import type { ReadOnlyDataStream } from 'kalvi_core';
 import type { IMessagingDataSource } from '../../domain/messaging/i_messaging_data_source.ts';
 import type { IMessagingRepository } from '../../domain/messaging/i_messaging_repository.ts';
 import type { NotificationMessageModel } from '../../domain/messaging/notification_message_model.ts';
@@ -24,7 +24,7 @@ export class MessagingRepositoryImpl implements IMessagingRepository {
     return this.dataSource.unsubscribeFromTopic(topic);
   }
 
-  get openedMessages(): BehaviorSubjectDataStream<NotificationMessageModel> {
+  get openedMessages(): ReadOnlyDataStream<NotificationMessageModel> {
     return this.dataSource.openedMessages;
   }
 }

@@ -58,21 +58,21 @@ describe('MorningUpdateTimesRepositoryImpl', () => {
   it('chooses and stores 7:00 at the first read when nothing is stored, and refreshes the topics once', async () => {
     const { repository, backend, refresh } = await repositoryWith();
     expect(refresh).not.toHaveBeenCalled();
-    expect(tagsOf(repository.myMorningUpdateTimes.subject.value)).toEqual(['7:00']);
+    expect(tagsOf(repository.myMorningUpdateTimes.value)).toEqual(['7:00']);
     expect(storedValue(backend, timesKey)).toBe('["7:00"]');
-    expect(tagsOf(repository.myMorningUpdateTimes.subject.value)).toEqual(['7:00']);
+    expect(tagsOf(repository.myMorningUpdateTimes.value)).toEqual(['7:00']);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('reads the stored times among the nine, in their order', async () => {
     const { repository } = await repositoryWith({ [timesKey]: '["8:30","5:00","4:15"]' });
-    expect(tagsOf(repository.myMorningUpdateTimes.subject.value)).toEqual(['5:00', '8:30']);
+    expect(tagsOf(repository.myMorningUpdateTimes.value)).toEqual(['5:00', '8:30']);
   });
 
   it('keeps only the time set last, stores it and reads it back after a restart', async () => {
     const { repository, backend, refresh } = await repositoryWith({ [timesKey]: '["5:00","8:30"]' });
     repository.setMorningUpdateTime(MorningUpdateTimeModel.all[1]);
-    expect(tagsOf(repository.myMorningUpdateTimes.subject.value)).toEqual(['5:30']);
+    expect(tagsOf(repository.myMorningUpdateTimes.value)).toEqual(['5:30']);
     expect(storedValue(backend, timesKey)).toBe('["5:30"]');
     expect(refresh).toHaveBeenCalledTimes(1);
 
@@ -80,7 +80,7 @@ describe('MorningUpdateTimesRepositoryImpl', () => {
       new MorningUpdateTimesPreferenceManager(await reload(backend), 'prod'),
       { refreshNotificationSubscriptions: () => {} } as INotificationsRepository,
     );
-    expect(tagsOf(again.myMorningUpdateTimes.subject.value)).toEqual(['5:30']);
+    expect(tagsOf(again.myMorningUpdateTimes.value)).toEqual(['5:30']);
   });
 
   it('is switched on until switched off, stores the switch and rebuilds the topics', async () => {
@@ -97,7 +97,7 @@ describe('MorningUpdateTimesRepositoryImpl', () => {
   it('reads an unreadable stored choice as 7:00, logged, and leaves it in the store', async () => {
     const errors = captureLog(LogLevel.e);
     const { repository, backend } = await repositoryWith({ [timesKey]: 'seven' });
-    expect(tagsOf(repository.myMorningUpdateTimes.subject.value)).toEqual(['7:00']);
+    expect(tagsOf(repository.myMorningUpdateTimes.value)).toEqual(['7:00']);
     expect(storedValue(backend, timesKey)).toBe('seven');
     expect(errors.join()).toContain(timesKey);
   });

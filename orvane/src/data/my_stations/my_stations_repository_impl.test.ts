@@ -46,17 +46,17 @@ describe('MyStationsRepositoryImpl stations', () => {
   it('publishes the stored stations the network knows, in stored order', async () => {
     installNetwork();
     const { repository } = await repositoryWith({ [stationsKey]: '["Corran","Nowhere","Ashby"]' });
-    expect(repository.myStations.subject.value).toEqual([corran, ashby]);
+    expect(repository.myStations.value).toEqual([corran, ashby]);
   });
 
   it('toggles a station in and out, storing the list and refreshing the push topics each time', async () => {
     installNetwork();
     const { repository, backend, refresh } = await repositoryWith({ [stationsKey]: '["Ashby"]' });
     repository.toggleStation(corran);
-    expect(repository.myStations.subject.value).toEqual([ashby, corran]);
+    expect(repository.myStations.value).toEqual([ashby, corran]);
     expect(storedValue(backend, stationsKey)).toBe('["Ashby","Corran"]');
     repository.toggleStation(corran);
-    expect(repository.myStations.subject.value).toEqual([ashby]);
+    expect(repository.myStations.value).toEqual([ashby]);
     expect(storedValue(backend, stationsKey)).toBe('["Ashby"]');
     expect(refresh).toHaveBeenCalledTimes(2);
   });
@@ -65,7 +65,7 @@ describe('MyStationsRepositoryImpl stations', () => {
     installNetwork();
     const { repository, refresh } = await repositoryWith({ [stationsKey]: '["Ashby"]' });
     repository.removeStation(bellfield);
-    expect(repository.myStations.subject.value).toEqual([ashby]);
+    expect(repository.myStations.value).toEqual([ashby]);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -73,7 +73,7 @@ describe('MyStationsRepositoryImpl stations', () => {
     installNetwork();
     const errors = captureLog(LogLevel.e);
     const { repository } = await repositoryWith({ [stationsKey]: '["Ashby"' });
-    expect(repository.myStations.subject.value).toEqual([]);
+    expect(repository.myStations.value).toEqual([]);
     expect(errors.join()).toContain(stationsKey);
   });
 });
@@ -88,7 +88,7 @@ describe('MyStationsRepositoryImpl current station', () => {
     const { repository } = await repositoryWith({
       [currentKey]: JSON.stringify({ station: 'Bellfield', direction: stored }),
     });
-    expect(repository.currentStationAndDirection.subject.value).toEqual(new Pair(bellfield, direction));
+    expect(repository.currentStationAndDirection.value).toEqual(new Pair(bellfield, direction));
   });
 
   it('stores the current station, reads it back after a restart and removes it', async () => {
@@ -105,7 +105,7 @@ describe('MyStationsRepositoryImpl current station', () => {
     expect(again.currentStationAndDirection).toEqual(new Pair(corran, Direction.toCity));
 
     repository.removeCurrentStation();
-    expect(repository.currentStationAndDirection.subject.value).toBeUndefined();
+    expect(repository.currentStationAndDirection.value).toBeUndefined();
     expect(backend.data.has(`prod_${currentKey}`)).toBe(false);
   });
 
@@ -115,7 +115,7 @@ describe('MyStationsRepositoryImpl current station', () => {
   ])('has no current station for %s', async (_case, text) => {
     installNetwork();
     const { repository } = await repositoryWith({ [currentKey]: text });
-    expect(repository.currentStationAndDirection.subject.value).toBeUndefined();
+    expect(repository.currentStationAndDirection.value).toBeUndefined();
   });
 });
 
@@ -151,9 +151,9 @@ describe('MyStationsRepositoryImpl taking over stored trips', () => {
         { tripId: 't2', lineId: '2', fromStation: 'Bellfield', toStation: 'Corran' },
       ]),
     });
-    expect(repository.myStations.subject.value).toEqual([ashby, bellfield, corran]);
+    expect(repository.myStations.value).toEqual([ashby, bellfield, corran]);
     expect(storedValue(backend, stationsKey)).toBe('["Ashby","Bellfield","Corran"]');
-    expect(trips.trips.subject.value).toEqual([]);
+    expect(trips.trips.value).toEqual([]);
     expect(storedValue(backend, tripsKey)).toBe('[]');
     // Each removed trip and the take-over itself.
     expect(refresh).toHaveBeenCalledTimes(3);
@@ -167,8 +167,8 @@ describe('MyStationsRepositoryImpl taking over stored trips', () => {
         { lineId: '2', fromStation: 'Corran', toStation: 'Bellfield' },
       ]),
     });
-    expect(repository.myStations.subject.value).toEqual([corran, bellfield]);
-    expect(trips.trips.subject.value).toEqual([]);
+    expect(repository.myStations.value).toEqual([corran, bellfield]);
+    expect(trips.trips.value).toEqual([]);
   });
 
   it('leaves the trips alone while my stations are not empty', async () => {
@@ -178,14 +178,14 @@ describe('MyStationsRepositoryImpl taking over stored trips', () => {
       [stationsKey]: '["Bellfield"]',
       [tripsKey]: stored,
     });
-    expect(repository.myStations.subject.value).toEqual([bellfield]);
+    expect(repository.myStations.value).toEqual([bellfield]);
     expect(storedValue(backend, tripsKey)).toBe(stored);
   });
 
   it('keeps the trips for a later start while no network has arrived', async () => {
     const stored = JSON.stringify([{ tripId: 't1', lineId: '1', fromStation: 'Ashby', toStation: 'Corran' }]);
     const { repository, backend } = await repositoryWith({ [tripsKey]: stored });
-    expect(repository.myStations.subject.value).toEqual([]);
+    expect(repository.myStations.value).toEqual([]);
     expect(storedValue(backend, tripsKey)).toBe(stored);
   });
 });

@@ -35,7 +35,7 @@ export class MyStationsRepositoryImpl implements IMyStationsRepository {
   }
 
   private get stations(): readonly StationModel[] {
-    return this.myStations.subject.value ?? [];
+    return this.myStations.value ?? [];
   }
 
   toggleStation(station: StationModel): void {
@@ -85,7 +85,7 @@ export class MyStationsRepositoryImpl implements IMyStationsRepository {
 
   /** The stored trips of the older trip feature become my stations, once. */
   private migrateStoredTrips(): void {
-    const trips = this.tripRepository.trips.subject.value ?? [];
+    const trips = this.tripRepository.trips.value ?? [];
     if (trips.length === 0) return;
     const network = Kalvi.network;
     // Without a network no station would be found and the trips would be dropped for nothing.

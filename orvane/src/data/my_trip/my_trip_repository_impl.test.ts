@@ -23,7 +23,7 @@ describe('MyTripRepositoryImpl', () => {
     const { store } = await storeWith();
     const repository = new MyTripRepositoryImpl(new MyTripPreferencesManager(store, 'prod'));
     expect(repository.settings).toEqual(defaults);
-    expect(repository.settingsStream.subject.value).toEqual(defaults);
+    expect(repository.settingsStream.value).toEqual(defaults);
   });
 
   it('stores all seven keys, publishes the settings and reads them back after a restart', async () => {

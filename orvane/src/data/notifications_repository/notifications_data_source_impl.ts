@@ -18,7 +18,7 @@ import type { NotificationSubscriptionsPreferenceManager } from './notification_
 /** The travel periods of the current status document; none before the first one. */
 export function documentTravelTimes(): readonly TravelTimeModel[] {
   if (!getIt.isRegistered(ICoreRepository)) return [];
-  const outcome = getIt.get(ICoreRepository).coreDataStream.subject.value;
+  const outcome = getIt.get(ICoreRepository).coreDataStream.value;
   if (outcome === undefined || outcome.isLeft()) return [];
   return outcome.value.metaData.travelTimes;
 }

@@ -1,8 +1,7 @@
-import { getIt, Log, PhysicalDeviceDependant } from 'kalvi_core';
-import { FakeDeviceInfo, flushMicrotasks } from 'kalvi_core/testing';
+import { getIt, Log } from 'kalvi_core';
+import { alert, coreData, FakeCoreRepository, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ashbyLine, corranLine, installNetwork } from '../../../test/installed_network.ts';
-import { alert, coreData, FakeCoreRepository, lineStatus } from '../../../test/status_builders.ts';
 import { captureLog, storedValue } from '../../../test/stores.ts';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
 import { MorningUpdateTimeModel } from '../../domain/morning_update/morning_update_time_model.ts';
@@ -15,15 +14,11 @@ const periodsKey = 'key:travel:periodKeys';
 const timesKey = 'key:travel:morningUpdateTimes';
 const enabledKey = 'key:travel:morningUpdateTimesEnabled';
 
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
-
 beforeEach(() => {
-  PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
   installNetwork();
 });
 
 afterEach(() => {
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   getIt.reset();
   Log.reset();
   vi.useRealTimers();
@@ -165,7 +160,7 @@ describe('NotificationsRepositoryImpl stale topics', () => {
     await settle();
     expect(push.subscribedTopics).toEqual(['L2-3', 'L2-7_00-3']);
     expect(storedValue(backend, linesKey)).toBe('["L2"]');
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine]);
   });
 });
 
@@ -205,11 +200,11 @@ describe('NotificationsRepositoryImpl morning updates', () => {
 describe('NotificationsRepositoryImpl subscribed lines', () => {
   it('publishes the stored lines at construction and stores a newly subscribed one', async () => {
     const { notifications, backend, push } = await started({ [linesKey]: '["L2"]', [periodsKey]: '["3"]' });
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine]);
     notifications.subscribeToLine(ashbyLine);
     await settle();
     expect(storedValue(backend, linesKey)).toBe('["L2","L1"]');
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine, ashbyLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine, ashbyLine]);
     expect(push.subscribedTopics).toEqual(['L2-3', 'L2-7_00-3', 'L1-3', 'L1-7_00-3']);
   });
 
@@ -230,7 +225,7 @@ describe('NotificationsDataSourceImpl migration', () => {
       [periodsKey]: '["2"]',
     });
     expect(storedValue(backend, linesKey)).toBe('["L2","L1"]');
-    expect(notifications.subscribedLines.subject.value).toEqual([corranLine, ashbyLine]);
+    expect(notifications.subscribedLines.value).toEqual([corranLine, ashbyLine]);
 
     notifications.refreshNotificationSubscriptions();
     await settle();
@@ -250,7 +245,7 @@ describe('NotificationsDataSourceImpl migration', () => {
     backend.data.delete(`prod_${linesKey}`);
     notifications.start();
     dataSource.migrateIfRequired();
-    expect(notifications.subscribedLines.subject.value).toEqual([ashbyLine]);
+    expect(notifications.subscribedLines.value).toEqual([ashbyLine]);
   });
 
   it('reads an unreadable stored set as empty, logged, and keeps its readable records', async () => {
@@ -358,6 +353,6 @@ describe('NotificationsRepositoryImpl opened notification', () => {
     push.emitOpened({ alert_id: 'a1', line_id: 'L1' });
     await settle();
     notifications.clearNotification();
-    expect(notifications.openedNotification.subject.value).toBeUndefined();
+    expect(notifications.openedNotification.value).toBeUndefined();
   });
 });

@@ -153,7 +153,7 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
   }
 
   private get lines(): readonly LineModel[] {
-    return this.subscribedLines.subject.value ?? [];
+    return this.subscribedLines.value ?? [];
   }
 
   private changeLines(lines: readonly LineModel[]): void {
@@ -171,7 +171,7 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
 
   private rebuild(): void {
     const travelTimes = this.sources.travelTimes();
-    const periods = travelTimes.myTravelTimes.subject.value;
+    const periods = travelTimes.myTravelTimes.value;
     if (periods === undefined) {
       // Applying a set built without periods would unsubscribe every topic.
       Log.d('Subscriptions: travel periods not known yet, the rebuild waits for them');
@@ -180,7 +180,7 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
     }
     const morningUpdates = this.sources.morningUpdateTimes();
     // Switched off, the morning updates go and the line alerts stay.
-    const times = morningUpdates.enabled ? (morningUpdates.myMorningUpdateTimes.subject.value ?? []) : [];
+    const times = morningUpdates.enabled ? (morningUpdates.myMorningUpdateTimes.value ?? []) : [];
     const wanted = buildSubscriptions(this.lines, periods, times);
     Log.d(`Subscriptions: ${valueText(wanted)}`);
 
@@ -215,7 +215,7 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
   private checkForNotification(retryAllowed: boolean): void {
     const message = this.pending;
     if (message === undefined) return;
-    const outcome = this.coreRepository.coreDataStream.subject.value;
+    const outcome = this.coreRepository.coreDataStream.value;
     if (outcome === undefined || outcome.isLeft()) {
       this.pendingAwaitsDocument = true;
       return;

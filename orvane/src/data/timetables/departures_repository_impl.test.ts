@@ -8,11 +8,10 @@ import {
   NETWORK_TIME_ZONE,
   ServerException,
 } from 'kalvi_core';
-import { FakeKeyValueBackend } from 'kalvi_core/testing';
+import { FakeKeyValueBackend, group, line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { departure, group, line } from '../../../test/timetable_builders.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
+import { departure } from '../../../test/timetable_builders.ts';
 import type { IRealTimeUpdatesRepository } from '../../domain/timetables/i_real_time_updates_repository.ts';
 import type { ITimetableRepository } from '../../domain/timetables/i_timetable_repository.ts';
 import { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_model.ts';
@@ -129,7 +128,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   clock('10:00:00');
   Environment.load({});
-  DateTimeExt.resetForTesting();
   backend = new FakeKeyValueBackend();
   timetables = new FakeTimetables(new Map());
   realTime = new FakeRealTime();
@@ -153,7 +151,7 @@ describe('the departure filter type', () => {
   ])('stored %s reads as %s and is written back as %s', async (stored, type, written) => {
     if (stored) backend.data.set('prod_key:departures:departureFilterType', stored);
     const repo = await repository();
-    expect(repo.departureFilterTypeStream.subject.value).toBe(type);
+    expect(repo.departureFilterTypeStream.value).toBe(type);
     await Promise.resolve();
     expect(backend.data.get('prod_key:departures:departureFilterType')).toBe(written);
   });

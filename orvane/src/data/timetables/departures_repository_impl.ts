@@ -51,7 +51,7 @@ export class DeparturesRepositoryImpl implements IDeparturesRepository {
     station: StationModel,
   ): Promise<Outcome<CoreDataFailure, StationDeparturesModel>> {
     try {
-      const filterType = this.departureFilterTypeStream.subject.value;
+      const filterType = this.departureFilterTypeStream.value;
       const group = filterType === 'byLineGroup' ? lineGroup : undefined;
       const singleLine = filterType === 'byLine' ? line : undefined;
       const lines = group

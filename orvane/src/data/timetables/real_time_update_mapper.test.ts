@@ -1,8 +1,9 @@
 import { DecodingError } from 'kalvi_core';
+import { line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { readFixture } from '../../../test/read_fixture.ts';
-import { line, lookupOf } from '../../../test/timetable_builders.ts';
+import { lookupOf } from '../../../test/timetable_builders.ts';
 import { CarriageOccupancyMapper } from './carriage_occupancy_mapper.ts';
 import { RealTimeUpdateMapper } from './real_time_update_mapper.ts';
 import { RealTimeUpdateResponse } from './real_time_update_response.ts';

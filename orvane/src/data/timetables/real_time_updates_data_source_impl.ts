@@ -3,7 +3,6 @@ import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import type { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_model.ts';
 import type { BackgroundWorker } from '../../platform/background_worker.ts';
 import { computeRealTimeUpdates } from './background_jobs.ts';
-import { defaultBackgroundWorker } from './default_background_worker.ts';
 import type { IRealTimeUpdatesDataSource } from './i_real_time_updates_data_source.ts';
 import { networkLookupOf } from './network_lookup.ts';
 import { RealTimeUpdatesAgentData } from './real_time_updates_agent_data.ts';
@@ -14,7 +13,7 @@ export const REAL_TIME_UPDATES_OPERATION = 'get_departures';
 export class RealTimeUpdatesDataSourceImpl implements IRealTimeUpdatesDataSource {
   constructor(
     readonly apiService: APIService,
-    private readonly worker: BackgroundWorker = defaultBackgroundWorker(),
+    private readonly worker: BackgroundWorker,
   ) {}
 
   async getRealTimeUpdates(): Promise<readonly RealTimeUpdateModel[]> {

@@ -2,7 +2,6 @@ import { APIService, Environment, getIt, MyHttpOverrides, ServerException } from
 import { FakeFetch } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFixture } from '../../../test/read_fixture.ts';
-import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { InProcessBackgroundWorker } from '../../platform/background_worker_fake.ts';
 import { runBackgroundJob } from './background_jobs.ts';
 import { IRealTimeUpdatesDataSource } from './i_real_time_updates_data_source.ts';
@@ -57,7 +56,6 @@ describe('getRealTimeUpdates', () => {
   });
 
   it('does not carry updates counted from the day before into the service day starting at 03:00', async () => {
-    DateTimeExt.resetForTesting();
     vi.setSystemTime(new Date('2026-12-22T02:59:50+11:00'));
     const repository = new _RealTimeUpdatesRepositoryImpl();
     const [before] = await repository.getRealTimeUpdates();

@@ -6,7 +6,6 @@ import type { TimetableModel } from '../../domain/timetables/timetable_model.ts'
 import type { TimetableType } from '../../domain/timetables/timetable_type.ts';
 import type { BackgroundWorker } from '../../platform/background_worker.ts';
 import { computeTimetables } from './background_jobs.ts';
-import { defaultBackgroundWorker } from './default_background_worker.ts';
 import type { ITimetableDataSource } from './i_timetable_data_source.ts';
 import { networkLookupOf } from './network_lookup.ts';
 import type { TimetableEntryFilter } from './timetable_entry_filter.ts';
@@ -17,7 +16,7 @@ import { TimetableLoadAgentData } from './timetable_load_agent_data.ts';
 export class TimetableDataSourceImpl implements ITimetableDataSource {
   constructor(
     readonly apiService: APIService,
-    private readonly worker: BackgroundWorker = defaultBackgroundWorker(),
+    private readonly worker: BackgroundWorker,
   ) {}
 
   async getTimetables(

@@ -1,8 +1,9 @@
 import { DecodingError } from 'kalvi_core';
+import { line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { readFixture } from '../../../test/read_fixture.ts';
-import { line, lookupOf } from '../../../test/timetable_builders.ts';
+import { lookupOf } from '../../../test/timetable_builders.ts';
 import { TimetableEntryMapper } from './timetable_entry_mapper.ts';
 import { TimetableEntryResponse } from './timetable_entry_response.ts';
 

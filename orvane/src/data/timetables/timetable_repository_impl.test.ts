@@ -9,10 +9,9 @@ import {
   NETWORK_TIME_ZONE,
   ServerException,
 } from 'kalvi_core';
-import { FakeFetch, FakeKalviNetworkRepository } from 'kalvi_core/testing';
+import { FakeFetch, FakeKalviNetworkRepository, group, line, networkOf } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { group, line, networkOf } from '../../../test/timetable_builders.ts';
 import { InProcessBackgroundWorker } from '../../platform/background_worker_fake.ts';
 import { runBackgroundJob } from './background_jobs.ts';
 import { ITimetableDataSource } from './i_timetable_data_source.ts';

@@ -1,7 +1,12 @@
 import { CoreDataFailure, Log } from 'kalvi_core';
-import { flushMicrotasks } from 'kalvi_core/testing';
+import {
+  allTravelTimes,
+  coreData,
+  FakeCoreRepository,
+  flushMicrotasks,
+  travelTime,
+} from 'kalvi_core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allTravelTimes, coreData, FakeCoreRepository, travelTime } from '../../../test/status_builders.ts';
 import { captureLog, reload, storedValue, storeWith } from '../../../test/stores.ts';
 import type { INotificationsRepository } from '../../domain/notifications_repository/i_notifications_repository.ts';
 import { TravelTimesPreferenceManager } from './travel_times_preference_manager.ts';
@@ -36,35 +41,35 @@ describe('TravelTimesRepositoryImpl', () => {
     core.fail(CoreDataFailure.connection());
     await flushMicrotasks();
     expect(repository.travelTimes).toEqual([]);
-    expect(repository.myTravelTimes.subject.hasValue).toBe(false);
+    expect(repository.myTravelTimes.hasValue).toBe(false);
   });
 
   it('chooses every period of the document while none is stored', async () => {
     const { repository } = await repositoryWith();
     expect(repository.travelTimes).toEqual(allTravelTimes);
-    expect(keysOf(repository.myTravelTimes.subject.value)).toEqual(['1', '2', '3']);
+    expect(keysOf(repository.myTravelTimes.value)).toEqual(['1', '2', '3']);
   });
 
   it('chooses the stored periods in the order of the document', async () => {
     const { repository } = await repositoryWith({ [keysKey]: '["3","1","9"]' });
-    expect(keysOf(repository.myTravelTimes.subject.value)).toEqual(['1', '3']);
+    expect(keysOf(repository.myTravelTimes.value)).toEqual(['1', '3']);
   });
 
   it('works the choice out again for a later document', async () => {
     const { repository, core } = await repositoryWith({ [keysKey]: '["2","3"]' });
     core.publish(coreData([], [travelTime('2'), travelTime('4')]));
     await flushMicrotasks();
-    expect(keysOf(repository.myTravelTimes.subject.value)).toEqual(['2']);
+    expect(keysOf(repository.myTravelTimes.value)).toEqual(['2']);
   });
 
   it('stores a removed and an added period, publishes them and rebuilds the topics each time', async () => {
     const { repository, backend, refresh } = await repositoryWith();
     repository.removeTravelTime(travelTime('1'));
     expect(storedValue(backend, keysKey)).toBe('["2","3"]');
-    expect(keysOf(repository.myTravelTimes.subject.value)).toEqual(['2', '3']);
+    expect(keysOf(repository.myTravelTimes.value)).toEqual(['2', '3']);
     repository.addTravelTime(travelTime('1'));
     expect(storedValue(backend, keysKey)).toBe('["2","3","1"]');
-    expect(keysOf(repository.myTravelTimes.subject.value)).toEqual(['1', '2', '3']);
+    expect(keysOf(repository.myTravelTimes.value)).toEqual(['1', '2', '3']);
     expect(refresh).toHaveBeenCalledTimes(2);
 
     const again = new TravelTimesRepositoryImpl(
@@ -72,7 +77,7 @@ describe('TravelTimesRepositoryImpl', () => {
       {} as INotificationsRepository,
       new TravelTimesPreferenceManager(await reload(backend), 'prod'),
     );
-    expect(keysOf(again.myTravelTimes.subject.value)).toEqual(['1', '2', '3']);
+    expect(keysOf(again.myTravelTimes.value)).toEqual(['1', '2', '3']);
   });
 
   it('changes nothing when adding a chosen period or removing one that is not chosen', async () => {
@@ -86,7 +91,7 @@ describe('TravelTimesRepositoryImpl', () => {
   it('reads an unreadable stored choice as none chosen, logged', async () => {
     const errors = captureLog();
     const { repository } = await repositoryWith({ [keysKey]: '{"2": true}' });
-    expect(repository.myTravelTimes.subject.value).toEqual([]);
+    expect(repository.myTravelTimes.value).toEqual([]);
     expect(errors.join()).toContain(keysKey);
   });
 });

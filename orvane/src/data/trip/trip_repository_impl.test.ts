@@ -26,7 +26,7 @@ async function repositoryWith(stored: Record<string, string> = {}) {
 describe('TripRepositoryImpl', () => {
   it('publishes the stored trips, giving a trip without id a fresh one at every read', async () => {
     const { repository, dataSource } = await repositoryWith({ [tripsKey]: twoTrips });
-    const trips = repository.trips.subject.value ?? [];
+    const trips = repository.trips.value ?? [];
     expect(trips.map((trip) => trip.fromStation)).toEqual(['Ashby', 'Bellfield']);
     expect(trips[0].tripId).toBe('t1');
     expect(trips[1].tripId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -35,14 +35,14 @@ describe('TripRepositoryImpl', () => {
 
   it('publishes none when nothing is stored', async () => {
     const { repository } = await repositoryWith();
-    expect(repository.trips.subject.value).toEqual([]);
+    expect(repository.trips.value).toEqual([]);
   });
 
   it('removes a trip: publishes and stores the rest and rebuilds the push topics', async () => {
     const { repository, backend, refresh } = await repositoryWith({ [tripsKey]: twoTrips });
-    const [first, second] = repository.trips.subject.value ?? [];
+    const [first, second] = repository.trips.value ?? [];
     repository.removeTrip(first);
-    expect(repository.trips.subject.value).toEqual([second]);
+    expect(repository.trips.value).toEqual([second]);
     expect(JSON.parse(storedValue(backend, tripsKey) as string)).toEqual([
       { tripId: second.tripId, lineId: '2', fromStation: 'Bellfield', toStation: 'Corran' },
     ]);
@@ -62,7 +62,7 @@ describe('TripRepositoryImpl', () => {
         [tripsKey]: text,
         'key:myStations:line': 'Ashby',
       });
-      expect(repository.trips.subject.value).toEqual([]);
+      expect(repository.trips.value).toEqual([]);
       expect(errors.join()).toContain(tripsKey);
       expect(storedValue(backend, tripsKey)).toBe(text);
       expect(storedValue(backend, 'key:myStations:line')).toBe('Ashby');

@@ -15,7 +15,7 @@ export class TripRepositoryImpl implements ITripRepository {
   }
 
   removeTrip(trip: TripModel): void {
-    const remaining = KtListExt.remove(this.trips.subject.value ?? [], trip);
+    const remaining = KtListExt.remove(this.trips.value ?? [], trip);
     this.trips.add(remaining);
     this.dataSource.myTrips = remaining;
     this.notificationsRepository.refreshNotificationSubscriptions();

@@ -1,10 +1,10 @@
 import {
-  type BehaviorSubjectDataStream,
   Data,
   equalsSymbol,
   type FieldsOf,
   hashSymbol,
   identityHash,
+  type ReadOnlyDataStream,
   recordText,
   valueEquals,
   valueHash,
@@ -19,7 +19,7 @@ export class BusStationModel extends Data {
   static override recordName = 'BusStationModel';
   declare readonly busStops: readonly BusStopModel[];
   declare readonly departures: readonly BusDeparturesModel[];
-  declare readonly updatesStream: BehaviorSubjectDataStream<readonly BusUpdateModel[]>;
+  declare readonly updatesStream: ReadOnlyDataStream<readonly BusUpdateModel[]>;
   declare readonly stoppingPatterns: readonly BusStoppingPatternModel[];
 
   constructor(fields: FieldsOf<BusStationModel>) {

@@ -9,7 +9,7 @@ export const BusStationModelExt = {
    */
   updatesForStation(model: BusStationModel): readonly BusStopDepartureUpdateModel[] {
     const today = DateTime.local().toFormat('yyyy-MM-dd');
-    const updates = model.updatesStream.subject.value;
+    const updates = model.updatesStream.value;
     if (updates === undefined) return [];
     const result: BusStopDepartureUpdateModel[] = [];
     for (const update of updates) {

@@ -1,4 +1,4 @@
-import { getIt } from 'kalvi_core';
+import { getIt, Kalvi } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   busNetwork,
@@ -36,7 +36,7 @@ describe('stations of a pattern', () => {
   it('has no destination and no line without stations', () => {
     const empty = busPattern(2, []);
     expect(Ext.destination(empty)).toBeUndefined();
-    expect(Ext.line(empty)).toBeUndefined();
+    expect(Ext.line(Kalvi.network, empty)).toBeUndefined();
   });
 });
 
@@ -61,11 +61,11 @@ describe('tripType', () => {
     ['has stations that share no line', ['ALA', 'HUR'], 'stoppingAllStations'],
     ['has no stations', [], 'stoppingAllStations'],
   ])('a pattern that %s is %s', (_name, codes, expected) => {
-    expect(Ext.tripType(busPattern(1, codes))).toBe(expected);
+    expect(Ext.tripType(Kalvi.network, busPattern(1, codes))).toBe(expected);
   });
 
   it('follows the first line in common', () => {
     // Camberwell and Flinders Street share both eastern lines; the Alamein line comes first.
-    expect(Ext.line(busPattern(1, ['CAM', 'FLS']))?.lineName).toBe('Alamein');
+    expect(Ext.line(Kalvi.network, busPattern(1, ['CAM', 'FLS']))?.lineName).toBe('Alamein');
   });
 });

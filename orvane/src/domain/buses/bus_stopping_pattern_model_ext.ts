@@ -1,6 +1,6 @@
 import {
-  Kalvi,
   KalviNetwork,
+  type KalviNetworkModel,
   type LineGroupModel,
   type LineModel,
   type StationModel,
@@ -36,14 +36,14 @@ export const BusStoppingPatternModelExt = {
     return lineGroup.lines.some((line) => line.stations.some((station) => valueEquals(station, destination)));
   },
 
-  /** The first line that all the pattern's stations share, in the current network. */
-  line(pattern: BusStoppingPatternModel): LineModel | undefined {
-    return KalviNetwork.lineInCommon(Kalvi.network, BusStoppingPatternModelExt.networkStations(pattern))[0];
+  /** The first line that all the pattern's stations share, in `network`. */
+  line(network: KalviNetworkModel, pattern: BusStoppingPatternModel): LineModel | undefined {
+    return KalviNetwork.lineInCommon(network, BusStoppingPatternModelExt.networkStations(pattern))[0];
   },
 
   /** Express when two consecutive calls lie more than one station apart on the line. */
-  tripType(pattern: BusStoppingPatternModel): BusTripType {
-    const line = BusStoppingPatternModelExt.line(pattern);
+  tripType(network: KalviNetworkModel, pattern: BusStoppingPatternModel): BusTripType {
+    const line = BusStoppingPatternModelExt.line(network, pattern);
     if (line === undefined) return BusTripType.stoppingAllStations;
     let previous: number | undefined;
     for (const station of BusStoppingPatternModelExt.stoppingAtNetworkStations(pattern)) {

@@ -1,4 +1,4 @@
-import { type DataStream, Token } from 'kalvi_core';
+import { type ReadOnlyDataStream, Token } from 'kalvi_core';
 import type { StationClosestInfo } from '../my_trip/station_closest_info.ts';
 import type { ILocationTrackerDelegate } from './i_location_tracker_delegate.ts';
 
@@ -12,7 +12,7 @@ export interface ILocationTracker {
   inForeground(): Promise<void>;
   inBackground(): Promise<void>;
   /** The readings, one for each tracked position. */
-  readonly stationClosestInfo: DataStream<StationClosestInfo>;
+  readonly stationClosestInfo: ReadOnlyDataStream<StationClosestInfo>;
   delegate: ILocationTrackerDelegate | undefined;
 }
 

@@ -1,9 +1,10 @@
-import { LocationAccuracy, StationModel } from 'kalvi_core';
+import { Kalvi, LocationAccuracy, StationModel } from 'kalvi_core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { offsetNorth, positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/sample_network.ts';
 import { alertAt, trackerNow as now, reading } from '../../../test/tracker_builders.ts';
-import { type CityLoopEntrance, CityLoopEntranceExt } from '../my_trip/city_loop_entrance.ts';
+import type { CityLoopEntrance } from '../my_trip/city_loop_entrance.ts';
+import { CityLoopEntranceExt } from '../my_trip/city_loop_entrance_ext.ts';
 import type { StationAlert } from '../my_trip/station_alert.ts';
 import type { StationClosestInfo } from '../my_trip/station_closest_info.ts';
 import {
@@ -131,8 +132,7 @@ describe('entranceMatches', () => {
   let entrances: readonly CityLoopEntrance[];
   beforeAll(() => {
     installNetwork();
-    CityLoopEntranceExt.resetForTesting();
-    entrances = CityLoopEntranceExt.entrances;
+    entrances = CityLoopEntranceExt.entrances(Kalvi.network);
     entrance = entrances[0];
   });
 

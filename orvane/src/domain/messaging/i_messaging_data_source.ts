@@ -1,4 +1,4 @@
-import { type BehaviorSubjectDataStream, Token } from 'kalvi_core';
+import { type ReadOnlyDataStream, Token } from 'kalvi_core';
 import type { NotificationMessageModel } from './notification_message_model.ts';
 
 /** The app's only contact with the push service. */
@@ -8,7 +8,7 @@ export interface IMessagingDataSource {
   /** Queued behind the token step; resolves once the request was sent or dropped, never rejects. */
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
-  readonly openedMessages: BehaviorSubjectDataStream<NotificationMessageModel>;
+  readonly openedMessages: ReadOnlyDataStream<NotificationMessageModel>;
 }
 
 export const IMessagingDataSource = new Token<IMessagingDataSource>('IMessagingDataSource');

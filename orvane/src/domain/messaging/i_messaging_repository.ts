@@ -1,4 +1,4 @@
-import { type BehaviorSubjectDataStream, Token } from 'kalvi_core';
+import { type ReadOnlyDataStream, Token } from 'kalvi_core';
 import type { NotificationSubscriptionModel } from '../notifications_repository/notification_subscription_model.ts';
 import type { NotificationMessageModel } from './notification_message_model.ts';
 
@@ -9,7 +9,7 @@ export interface IMessagingRepository {
   unsubscribeFrom(subscription: NotificationSubscriptionModel): Promise<void>;
   /** Unsubscribes a topic text kept from an earlier topic set. */
   unsubscribeFromTopic(topic: string): Promise<void>;
-  readonly openedMessages: BehaviorSubjectDataStream<NotificationMessageModel>;
+  readonly openedMessages: ReadOnlyDataStream<NotificationMessageModel>;
 }
 
 export const IMessagingRepository = new Token<IMessagingRepository>('IMessagingRepository');

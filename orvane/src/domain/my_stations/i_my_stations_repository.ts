@@ -1,8 +1,8 @@
 import {
-  type BehaviorSubjectDataStream,
   type Direction,
   type LineGroupModel,
   type LineModel,
+  type ReadOnlyDataStream,
   type StationModel,
   Token,
 } from 'kalvi_core';
@@ -10,8 +10,8 @@ import type { Pair } from './pair.ts';
 
 /** The rider's watched stations and the station, direction, line and group looked at last. */
 export interface IMyStationsRepository {
-  readonly myStations: BehaviorSubjectDataStream<readonly StationModel[]>;
-  readonly currentStationAndDirection: BehaviorSubjectDataStream<Pair<StationModel, Direction> | undefined>;
+  readonly myStations: ReadOnlyDataStream<readonly StationModel[]>;
+  readonly currentStationAndDirection: ReadOnlyDataStream<Pair<StationModel, Direction> | undefined>;
   toggleStation(station: StationModel): void;
   addStation(station: StationModel): void;
   removeStation(station: StationModel): void;

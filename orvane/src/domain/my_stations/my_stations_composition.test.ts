@@ -1,4 +1,5 @@
-import { CloseStationModel, Direction, getIt, type StationModel } from 'kalvi_core';
+import { CloseStationModel, Direction, getIt, Kalvi, type StationModel } from 'kalvi_core';
+import { coreData, lineStatus, station } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ashby,
@@ -10,8 +11,6 @@ import {
   installNetwork,
   southernGroup,
 } from '../../../test/installed_network.ts';
-import { coreData, lineStatus } from '../../../test/status_builders.ts';
-import { station } from '../../../test/timetable_builders.ts';
 import { composeMyStations, type MyStationsInput } from './my_stations_composition.ts';
 import { Pair } from './pair.ts';
 
@@ -24,6 +23,7 @@ const names = (stations: readonly { stationName: string }[]) => stations.map((en
 
 function input(change: Partial<MyStationsInput> = {}): MyStationsInput {
   return {
+    network: Kalvi.network,
     myStations: [flindersStreet, ashby],
     orvaneData: coreData([lineStatus(ashbyLine), lineStatus(corranLine)]),
     closestStations: undefined,

@@ -3,6 +3,7 @@ import {
   ClosestStationsExt,
   type CoreDataModel,
   type Direction,
+  type KalviNetworkModel,
   KalviNetworkStation,
   type LineGroupModel,
   type LineModel,
@@ -18,6 +19,8 @@ export const NEARBY_STATION_COUNT = 5;
 
 /** What the my-stations view is composed from. */
 export interface MyStationsInput {
+  /** The network the stations' lines and groups are read from. */
+  readonly network: KalviNetworkModel;
   readonly myStations: readonly StationModel[];
   readonly orvaneData: CoreDataModel;
   /** Nearest first; none before the first closest-stations list. */
@@ -61,11 +64,12 @@ function byName(a: StationStatusModel, b: StationStatusModel): number {
 }
 
 function statusOf(
+  network: KalviNetworkModel,
   station: StationModel,
   myStations: readonly StationModel[],
   orvaneData: CoreDataModel,
 ): StationStatusModel {
-  const lines = KalviNetworkStation.lines(station);
+  const lines = KalviNetworkStation.lines(network, station);
   const lineStatuses = orvaneData.lines.filter((status) =>
     lines.some((line) => line.lineId === status.line.lineId),
   );
@@ -102,23 +106,23 @@ function sorted(
 }
 
 function lineGroupFor(station: StationModel, input: MyStationsInput): LineGroupModel | undefined {
-  const groups = KalviNetworkStation.lineGroups(station);
+  const groups = KalviNetworkStation.lineGroups(input.network, station);
   const ownGroup = (group: LineGroupModel | undefined) =>
     group === undefined ? undefined : groups.find((own) => own.name === group.name);
   return (
     ownGroup(input.storedLineGroup(station)) ??
-    ownGroup(StationGroupSelect.selectLineGroup(station, input.myStations)) ??
+    ownGroup(StationGroupSelect.selectLineGroup(input.network, station, input.myStations)) ??
     groups[0]
   );
 }
 
 function lineFor(station: StationModel, input: MyStationsInput): LineModel | undefined {
-  const lines = KalviNetworkStation.lines(station);
+  const lines = KalviNetworkStation.lines(input.network, station);
   const ownLine = (line: LineModel | undefined) =>
     line === undefined ? undefined : lines.find((own) => own.lineId === line.lineId);
   return (
     ownLine(input.storedLine(station)) ??
-    ownLine(StationGroupSelect.selectLine(station, input.myStations)) ??
+    ownLine(StationGroupSelect.selectLine(input.network, station, input.myStations)) ??
     lines[0]
   );
 }
@@ -142,7 +146,7 @@ export function composeMyStations(input: MyStationsInput): MyStationsComposition
   if (selectedStationName !== undefined && current && !contains(myStations, current.first)) {
     reported.push(current.first);
   }
-  const status = (station: StationModel) => statusOf(station, myStations, orvaneData);
+  const status = (station: StationModel) => statusOf(input.network, station, myStations, orvaneData);
   const stationStatuses = [
     ...sorted(reported.map(status), input.closestStations),
     ...sorted(nearby.map(status), input.closestStations),

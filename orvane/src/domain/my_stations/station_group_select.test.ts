@@ -1,7 +1,7 @@
-import { getIt } from 'kalvi_core';
+import { getIt, Kalvi } from 'kalvi_core';
+import { station } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ashby, bellfield, installNetwork } from '../../../test/installed_network.ts';
-import { station } from '../../../test/timetable_builders.ts';
 import { StationGroupSelect } from './station_group_select.ts';
 
 beforeEach(() => installNetwork());
@@ -10,11 +10,11 @@ afterEach(() => getIt.reset());
 describe('StationGroupSelect', () => {
   it('chooses nothing for a station without lines', () => {
     const alone = station('Nowhere');
-    expect(StationGroupSelect.selectLine(alone, [ashby])).toBeUndefined();
-    expect(StationGroupSelect.selectLineGroup(alone, [ashby])).toBeUndefined();
+    expect(StationGroupSelect.selectLine(Kalvi.network, alone, [ashby])).toBeUndefined();
+    expect(StationGroupSelect.selectLineGroup(Kalvi.network, alone, [ashby])).toBeUndefined();
   });
 
   it('takes the last line of the station when none of my stations counts for any', () => {
-    expect(StationGroupSelect.selectLine(bellfield, [])?.lineId).toBe('L2');
+    expect(StationGroupSelect.selectLine(Kalvi.network, bellfield, [])?.lineId).toBe('L2');
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type KalviNetworkModel,
   KalviNetworkStation,
   type LineGroupModel,
   type LineModel,
@@ -8,6 +9,7 @@ import {
 
 /** The candidate that most of `myStations` count for; on a tie the later candidate wins. */
 function mostCounted<T>(
+  network: KalviNetworkModel,
   candidates: readonly T[],
   myStations: readonly StationModel[],
   indexOf: (line: LineModel) => number,
@@ -15,7 +17,7 @@ function mostCounted<T>(
   if (candidates.length === 0) return undefined;
   const counts = candidates.map(() => 0);
   for (const station of myStations) {
-    for (const line of KalviNetworkStation.lines(station)) {
+    for (const line of KalviNetworkStation.lines(network, station)) {
       const index = indexOf(line);
       if (index >= 0) counts[index]++;
     }
@@ -30,16 +32,26 @@ function mostCounted<T>(
 /** The line and line group of a station that serve most of the rider's stations. */
 export const StationGroupSelect = {
   /** None for a station without lines. */
-  selectLine(station: StationModel, myStations: readonly StationModel[]): LineModel | undefined {
-    const lines = KalviNetworkStation.lines(station);
-    return mostCounted(lines, myStations, (line) => lines.findIndex((own) => own.lineId === line.lineId));
+  selectLine(
+    network: KalviNetworkModel,
+    station: StationModel,
+    myStations: readonly StationModel[],
+  ): LineModel | undefined {
+    const lines = KalviNetworkStation.lines(network, station);
+    return mostCounted(network, lines, myStations, (line) =>
+      lines.findIndex((own) => own.lineId === line.lineId),
+    );
   },
 
   /** Each group counts once per line of my stations; none when the station's lines have no group. */
-  selectLineGroup(station: StationModel, myStations: readonly StationModel[]): LineGroupModel | undefined {
-    const groups = KalviNetworkStation.lineGroups(station);
-    return mostCounted(groups, myStations, (line) => {
-      const group = LineModelExt.lineGroup(line);
+  selectLineGroup(
+    network: KalviNetworkModel,
+    station: StationModel,
+    myStations: readonly StationModel[],
+  ): LineGroupModel | undefined {
+    const groups = KalviNetworkStation.lineGroups(network, station);
+    return mostCounted(network, groups, myStations, (line) => {
+      const group = LineModelExt.lineGroup(network, line);
       return group === undefined ? -1 : groups.findIndex((own) => own.name === group.name);
     });
   },

@@ -1,4 +1,5 @@
-import { AlertCategoryModel, getIt, LiftEscalatorOutageModel, type LineStatusModel } from 'kalvi_core';
+import { AlertCategoryModel, getIt, Kalvi, LiftEscalatorOutageModel, type LineStatusModel } from 'kalvi_core';
+import { alert, lineStatus, majorCategory, minorCategory } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ashbyLine,
@@ -7,7 +8,6 @@ import {
   installNetwork,
   southernGroup,
 } from '../../../test/installed_network.ts';
-import { alert, lineStatus, majorCategory, minorCategory } from '../../../test/status_builders.ts';
 import { StationStatusModel } from './station_status_model.ts';
 import { StationStatusModelExt } from './station_status_model_ext.ts';
 
@@ -60,8 +60,10 @@ describe('StationStatusModelExt.hasAlerts', () => {
     ['good service without outages', [lineStatus(ashbyLine)], [], false],
     ['an alert on one of its lines', [lineStatus(corranLine, [alert('c1')])], [], true],
   ])('is as expected for a station in %s', (_case, statuses, outages, expected) => {
-    expect(StationStatusModelExt.hasAlerts(bellfieldWith(statuses, outages))).toBe(expected);
-    expect(StationStatusModelExt.hasAlerts(bellfieldWith(statuses, outages), southernGroup)).toBe(expected);
+    expect(StationStatusModelExt.hasAlerts(Kalvi.network, bellfieldWith(statuses, outages))).toBe(expected);
+    expect(
+      StationStatusModelExt.hasAlerts(Kalvi.network, bellfieldWith(statuses, outages), southernGroup),
+    ).toBe(expected);
   });
 });
 

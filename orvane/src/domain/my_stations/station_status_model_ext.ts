@@ -1,6 +1,7 @@
 import {
   AlertCategoryModel,
   AlertCategoryModelExt,
+  type KalviNetworkModel,
   KalviNetworkStation,
   type LineGroupModel,
   LineGroupModelExt,
@@ -54,11 +55,11 @@ export const StationStatusModelExt = {
   },
 
   /** Whether the station shows an alert or an outage, for the group's lines when one is given. */
-  hasAlerts(model: StationStatusModel, lineGroup?: LineGroupModel): boolean {
+  hasAlerts(network: KalviNetworkModel, model: StationStatusModel, lineGroup?: LineGroupModel): boolean {
     const lines =
       lineGroup === undefined
-        ? KalviNetworkStation.lines(model.station)
-        : LineGroupModelExt.linesForStation(lineGroup, model.station);
+        ? KalviNetworkStation.lines(network, model.station)
+        : LineGroupModelExt.linesForStation(network, lineGroup, model.station);
     const status = StationStatusModelExt.currentAlertStatus(model, lines, { upgrade: false });
     return isGoodService(status) ? model.liftEscalatorOutages.length > 0 : true;
   },

@@ -1,4 +1,4 @@
-import { Direction, Environment } from 'kalvi_core';
+import { Direction, Environment, Kalvi } from 'kalvi_core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork, sampleStation } from '../../../test/sample_network.ts';
@@ -7,13 +7,16 @@ import { StationAlertType } from './station_alert_type.ts';
 import { type StationClosestInfo, StationClosestInfoExt } from './station_closest_info.ts';
 
 function readingAt(name: string, alertType?: StationAlertType): StationClosestInfo {
-  const reading = StationClosestInfoExt.closestTo(positionAt(sampleStation(name).location!));
+  const reading = StationClosestInfoExt.closestTo(Kalvi.network, positionAt(sampleStation(name).location!));
   if (!reading) throw new Error('no reading');
   return alertType === undefined ? reading : reading.copyWith({ alertType });
 }
 
 function ride(trip: OnTrainModel, ...names: string[]): OnTrainModel {
-  return names.reduce((current, name) => OnTrainModelExt.addTracking(current, readingAt(name)), trip);
+  return names.reduce(
+    (current, name) => OnTrainModelExt.addTracking(Kalvi.network, current, readingAt(name)),
+    trip,
+  );
 }
 
 describe('OnTrainModelExt.addTracking', () => {
@@ -44,11 +47,15 @@ describe('OnTrainModelExt.addTracking', () => {
   it('gives the second station a reading an arriving type, and keeps the type of a reading about it', () => {
     const first = ride(new OnTrainModel(), 'Camberwell');
     expect(first.lastTrackedLocation?.alertType).toBeUndefined();
-    const second = OnTrainModelExt.addTracking(first, readingAt('Auburn Vale', StationAlertType.at));
+    const second = OnTrainModelExt.addTracking(
+      Kalvi.network,
+      first,
+      readingAt('Auburn Vale', StationAlertType.at),
+    );
     expect(second.lastTrackedLocation?.alertType).toBe(StationAlertType.at);
-    const again = OnTrainModelExt.addTracking(second, readingAt('Auburn Vale'));
+    const again = OnTrainModelExt.addTracking(Kalvi.network, second, readingAt('Auburn Vale'));
     expect(again.lastTrackedLocation?.alertType).toBe(StationAlertType.at);
-    const next = OnTrainModelExt.addTracking(again, readingAt('Glenhurst'));
+    const next = OnTrainModelExt.addTracking(Kalvi.network, again, readingAt('Glenhurst'));
     expect(next.lastTrackedLocation?.alertType).toBe(StationAlertType.arriving);
   });
 
@@ -74,7 +81,7 @@ describe('OnTrainModelExt.addTracking', () => {
 
   it('folds the last reading in again with a preferred line', () => {
     const trip = ride(new OnTrainModel(), 'Camberwell', 'Auburn Vale');
-    const updated = OnTrainModelExt.updateWith(trip, {
+    const updated = OnTrainModelExt.updateWith(Kalvi.network, trip, {
       preferredLine: trip.allLines?.find((line) => line.lineName === 'Lilydale'),
     });
     expect(updated.onLine?.lineName).toBe('Lilydale');

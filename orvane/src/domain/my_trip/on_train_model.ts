@@ -3,9 +3,9 @@ import {
   Direction,
   type FieldsOf,
   type GeoPoint,
-  Kalvi,
   KalviNetwork,
   KalviNetworkLine,
+  type KalviNetworkModel,
   KalviNetworkStation,
   type LineModel,
   LinesExt,
@@ -59,11 +59,11 @@ function lastOf<T>(list: readonly T[] | undefined): T | undefined {
 
 // Keeps the stations that share a line with the newest one, so a change of train starts afresh.
 function removePreviousStationsOnDifferentLines(
+  network: KalviNetworkModel,
   stations: readonly StationModel[],
   newest: StationModel,
 ): readonly StationModel[] {
   if (stations.length === 1) return stations;
-  const network = Kalvi.network;
   return stations.filter(
     (station) =>
       valueEquals(station, newest) || KalviNetwork.linesInCommon(network, station, newest).length > 0,
@@ -75,11 +75,11 @@ function pickLine(trip: OnTrainModel, lines: readonly LineModel[], fallback: Lin
   return fallback;
 }
 
-function determineLine(trip: OnTrainModel): LineModel | undefined {
+function determineLine(network: KalviNetworkModel, trip: OnTrainModel): LineModel | undefined {
   const previous = trip.previousStations;
   const last = lastOf(previous);
   if (previous && last) {
-    const lastLines = KalviNetworkStation.lines(last);
+    const lastLines = KalviNetworkStation.lines(network, last);
     if (lastLines.length === 1) return lastLines[0];
     if (previous.length === 1 && trip.destinations) {
       const destinations = trip.destinations;
@@ -94,7 +94,6 @@ function determineLine(trip: OnTrainModel): LineModel | undefined {
       }
       return best;
     }
-    const network = Kalvi.network;
     let candidate: LineModel | undefined;
     for (let i = previous.length - 1; i >= 0; i--) {
       const station = previous[i];
@@ -114,7 +113,7 @@ function determineLine(trip: OnTrainModel): LineModel | undefined {
     if (candidate) return candidate;
   }
   if (!trip.closestDestination) return trip.onLine;
-  const destinationLines = KalviNetworkStation.lines(trip.closestDestination);
+  const destinationLines = KalviNetworkStation.lines(network, trip.closestDestination);
   return pickLine(trip, destinationLines, destinationLines[0]);
 }
 
@@ -194,8 +193,8 @@ export const OnTrainModelExt = {
     return KalviNetworkLine.getStations(trip.onLine, trip.direction);
   },
 
-  /** The trip with a new tracker reading folded in. */
-  addTracking(trip: OnTrainModel, reading: StationClosestInfo): OnTrainModel {
+  /** The trip with a new tracker reading folded in, read against `network`. */
+  addTracking(network: KalviNetworkModel, trip: OnTrainModel, reading: StationClosestInfo): OnTrainModel {
     const station = reading.closestStation.station;
     const earlier = trip.lastTrackedLocation;
     let next = trip.copyWith({ lastTrackedLocation: reading, previousStations: trip.previousStations ?? [] });
@@ -203,7 +202,7 @@ export const OnTrainModelExt = {
     const passed = next.previousStations ?? [];
     if (!contains(passed, station)) {
       next = next.copyWith({
-        previousStations: removePreviousStationsOnDifferentLines([...passed, station], station),
+        previousStations: removePreviousStationsOnDifferentLines(network, [...passed, station], station),
       });
     }
 
@@ -215,9 +214,9 @@ export const OnTrainModelExt = {
       next = next.copyWith({ lastTrackedLocation: reading.copyWith({ alertType: carried }) });
     }
 
-    const line = determineLine(next);
+    const line = determineLine(network, next);
     if (trip.onLine === undefined || (!valueEquals(line, trip.onLine) && reading.alertType !== undefined)) {
-      next = next.copyWith({ onLine: line, allLines: KalviNetworkStation.lines(station) });
+      next = next.copyWith({ onLine: line, allLines: KalviNetworkStation.lines(network, station) });
     }
 
     if (next.allLines && next.allLines.length > 0 && next.onLine === undefined) {
@@ -233,6 +232,7 @@ export const OnTrainModelExt = {
   },
 
   updateWith(
+    network: KalviNetworkModel,
     trip: OnTrainModel,
     changes: { preferredLine?: LineModel; preferredDirection?: Direction },
   ): OnTrainModel {
@@ -241,7 +241,7 @@ export const OnTrainModelExt = {
       direction: changes.preferredDirection ?? trip.direction,
     });
     return updated.lastTrackedLocation
-      ? OnTrainModelExt.addTracking(updated, updated.lastTrackedLocation)
+      ? OnTrainModelExt.addTracking(network, updated, updated.lastTrackedLocation)
       : updated;
   },
 };

@@ -1,17 +1,16 @@
-import { Direction, Environment, StationModel } from 'kalvi_core';
+import { Direction, Environment, Kalvi, StationModel } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork, sampleLine, sampleStation } from '../../../test/sample_network.ts';
-import { DateTimeExt } from '../timetables/date_time_ext.ts';
-import { CityLoopEntrance, CityLoopEntranceExt } from './city_loop_entrance.ts';
+import { CityLoopEntrance } from './city_loop_entrance.ts';
+import { CityLoopEntranceExt } from './city_loop_entrance_ext.ts';
 import { forgetRememberedStationAlert, StationAlert, StationAlertExt } from './station_alert.ts';
 import { StationAlertType } from './station_alert_type.ts';
 import { StationClosestInfoExt } from './station_closest_info.ts';
 
 beforeEach(() => {
   Environment.load({});
-  DateTimeExt.resetForTesting();
 });
 
 function named(name: string): StationModel {
@@ -60,8 +59,7 @@ describe('StationAlert texts', () => {
 
   it('names the loop stations of a city-loop entrance', () => {
     installNetwork();
-    CityLoopEntranceExt.resetForTesting();
-    const [parliament, , flagstaff] = CityLoopEntranceExt.entrances.slice(0);
+    const [parliament, , flagstaff] = CityLoopEntranceExt.entrances(Kalvi.network).slice(0);
     expect(StationAlertExt.title(CityLoopEntranceExt.stationAlert(parliament))).toBe('Entered the city loop');
     expect(StationAlertExt.message(CityLoopEntranceExt.stationAlert(parliament))).toBe(
       'Stopping at Parliament Station, Stellbury Central Station, Flagstaff Station.',
@@ -79,7 +77,7 @@ describe('StationAlertExt.isDifferentTo', () => {
     ['another station', alert({ station: named('Jolimont') }), true],
     [
       'an entrance on one side only',
-      alert({ cityLoopEntrance: CityLoopEntrance.createFrom('Mouth', [], 0, 0, 1) }),
+      alert({ cityLoopEntrance: CityLoopEntrance.createFrom(Kalvi.network, 'Mouth', [], 0, 0, 1) }),
       true,
     ],
     [
@@ -95,7 +93,7 @@ describe('StationAlertExt.isDifferentTo', () => {
 describe('StationAlert.createFrom', () => {
   const alamein = () => sampleLine('Alamein');
   const reading = (name: string) => {
-    const info = StationClosestInfoExt.closestTo(positionAt(sampleStation(name).location!));
+    const info = StationClosestInfoExt.closestTo(Kalvi.network, positionAt(sampleStation(name).location!));
     if (!info) throw new Error('no reading');
     return info;
   };
@@ -110,6 +108,7 @@ describe('StationAlert.createFrom', () => {
   it('leads a watched station to itself', () => {
     const richmond = sampleStation('Richmond');
     const built = StationAlert.createFrom(
+      Kalvi.network,
       StationAlertType.arriving,
       reading('Richmond'),
       alamein(),
@@ -120,6 +119,7 @@ describe('StationAlert.createFrom', () => {
     expect(built.destination).toEqual(richmond);
     expect(StationAlertExt.title(built)).toBe('Approaching your station');
     const leaving = StationAlert.createFrom(
+      Kalvi.network,
       StationAlertType.departing,
       reading('Richmond'),
       alamein(),
@@ -131,10 +131,24 @@ describe('StationAlert.createFrom', () => {
 
   it('counts the stops to a watched station ahead once the direction is known', () => {
     const tracked = [sampleStation('East Richmond')];
-    const first = StationAlert.createFrom(StationAlertType.at, reading('Camberwell'), alamein(), tracked, 3);
+    const first = StationAlert.createFrom(
+      Kalvi.network,
+      StationAlertType.at,
+      reading('Camberwell'),
+      alamein(),
+      tracked,
+      3,
+    );
     expect(first.direction).toBeUndefined();
     expect(first.stationsAway).toBeUndefined();
-    const next = StationAlert.createFrom(StationAlertType.at, reading('Auburn Vale'), alamein(), tracked, 3);
+    const next = StationAlert.createFrom(
+      Kalvi.network,
+      StationAlertType.at,
+      reading('Auburn Vale'),
+      alamein(),
+      tracked,
+      3,
+    );
     expect(next.direction).toBe(Direction.toCity);
     expect(next.stationsAway).toBe(3);
     expect(next.destination.stationName).toBe('East Richmond');
@@ -145,8 +159,15 @@ describe('StationAlert.createFrom', () => {
 
   it('gives no stops away when the watched station is beyond reach', () => {
     const tracked = [sampleStation('Richmond')];
-    StationAlert.createFrom(StationAlertType.at, reading('Camberwell'), alamein(), tracked, 3);
-    const next = StationAlert.createFrom(StationAlertType.at, reading('Auburn Vale'), alamein(), tracked, 3);
+    StationAlert.createFrom(Kalvi.network, StationAlertType.at, reading('Camberwell'), alamein(), tracked, 3);
+    const next = StationAlert.createFrom(
+      Kalvi.network,
+      StationAlertType.at,
+      reading('Auburn Vale'),
+      alamein(),
+      tracked,
+      3,
+    );
     expect(next.direction).toBe(Direction.toCity);
     expect(next.stationsAway).toBeUndefined();
     expect(next.destination.stationName).toBe('Auburn Vale');
@@ -155,12 +176,33 @@ describe('StationAlert.createFrom', () => {
 
   it('remembers the first alert at a station and forgets the direction after 1,500 seconds', () => {
     const tracked = [sampleStation('Flinders Street')];
-    StationAlert.createFrom(StationAlertType.arriving, reading('Camberwell'), alamein(), tracked, 3);
+    StationAlert.createFrom(
+      Kalvi.network,
+      StationAlertType.arriving,
+      reading('Camberwell'),
+      alamein(),
+      tracked,
+      3,
+    );
     vi.advanceTimersByTime(60_000);
     // A later alert at the same station leaves the remembered one (and its time) in place.
-    StationAlert.createFrom(StationAlertType.departing, reading('Camberwell'), alamein(), tracked, 3);
+    StationAlert.createFrom(
+      Kalvi.network,
+      StationAlertType.departing,
+      reading('Camberwell'),
+      alamein(),
+      tracked,
+      3,
+    );
     vi.advanceTimersByTime(1_440_000);
-    const late = StationAlert.createFrom(StationAlertType.at, reading('Auburn Vale'), alamein(), tracked, 3);
+    const late = StationAlert.createFrom(
+      Kalvi.network,
+      StationAlertType.at,
+      reading('Auburn Vale'),
+      alamein(),
+      tracked,
+      3,
+    );
     expect(late.direction).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import {
   type Direction,
   type FieldsOf,
   KalviNetworkLine,
+  type KalviNetworkModel,
   KalviNetworkStation,
   type LineModel,
   type StationModel,
@@ -36,8 +37,9 @@ export class StationAlert extends Data {
     super(fields);
   }
 
-  /** An alert about the reading's closest station. */
+  /** An alert about the reading's closest station, read against `network`. */
   static createFrom(
+    network: KalviNetworkModel,
     type: StationAlertType,
     reading: StationClosestInfo,
     line: LineModel,
@@ -50,8 +52,8 @@ export class StationAlert extends Data {
     let direction: Direction | undefined;
     if (remembered && StationAlertExt.secondsSinceAlert(remembered, now) < DIRECTION_MEMORY_SECONDS) {
       if (valueEquals(remembered.station, station)) direction = remembered.direction;
-      else if (KalviNetworkStation.isOnSameLineAs(station, remembered.station)) {
-        direction = KalviNetworkStation.directionFrom(station, remembered.station, line);
+      else if (KalviNetworkStation.isOnSameLineAs(network, station, remembered.station)) {
+        direction = KalviNetworkStation.directionFrom(network, station, remembered.station, line);
       }
     }
 

@@ -22,14 +22,17 @@ describe('StationClosestInfoExt.closestTo', () => {
 
   it('keeps the first of two stations at the same distance', () => {
     installNetwork(KalviNetworkModel.initial([], [station('North', -35.29), station('South', -35.31)]));
-    const reading = StationClosestInfoExt.closestTo(positionAt({ latitude: -35.3, longitude: 149.8 }));
+    const reading = StationClosestInfoExt.closestTo(
+      Kalvi.network,
+      positionAt({ latitude: -35.3, longitude: 149.8 }),
+    );
     expect(reading?.closestStation.station.stationName).toBe('North');
   });
 
   it('skips stations without a position and gives none when no station has one', () => {
     installNetwork(KalviNetworkModel.initial([], [station('Nowhere', undefined)]));
     expect(
-      StationClosestInfoExt.closestTo(positionAt({ latitude: -35.3, longitude: 149.8 })),
+      StationClosestInfoExt.closestTo(Kalvi.network, positionAt({ latitude: -35.3, longitude: 149.8 })),
     ).toBeUndefined();
   });
 
@@ -40,6 +43,7 @@ describe('StationClosestInfoExt.closestTo', () => {
     const only = station('Only', -35.3);
     installNetwork(KalviNetworkModel.initial([], [only]));
     const reading = StationClosestInfoExt.closestTo(
+      Kalvi.network,
       positionAt(offsetNorth(only.location!, metres), { speed: 7.5 }),
     );
     if (!reading) throw new Error('no reading');
@@ -55,7 +59,10 @@ describe('StationClosestInfoExt.closestTo', () => {
   it('uses the radius of a station that has its own', () => {
     const small = station('Small', -35.3, 10);
     installNetwork(KalviNetworkModel.initial([], [small]));
-    const reading = StationClosestInfoExt.closestTo(positionAt(offsetNorth(small.location!, 25)));
+    const reading = StationClosestInfoExt.closestTo(
+      Kalvi.network,
+      positionAt(offsetNorth(small.location!, 25)),
+    );
     expect(reading?.distanceToApproachingStop).toBe((reading?.distanceToClosestStop ?? 0) - 10);
     expect(reading && StationClosestInfoExt.isInsideApproachingStopRadius(reading)).toBe(false);
   });
@@ -82,7 +89,7 @@ describe('StationClosestInfoExt.closestTo over the sample network', () => {
               bestDistance = distance;
             }
           }
-          const reading = StationClosestInfoExt.closestTo(positionAt(point));
+          const reading = StationClosestInfoExt.closestTo(Kalvi.network, positionAt(point));
           expect(reading?.closestStation.station).toBe(best);
           expect(reading?.distanceToClosestStop).toBe(bestDistance);
         },

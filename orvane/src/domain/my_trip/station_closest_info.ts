@@ -4,7 +4,7 @@ import {
   Data,
   type FieldsOf,
   type GeoPoint,
-  Kalvi,
+  type KalviNetworkModel,
   LocationExt,
   type Position,
   PositionExt,
@@ -47,9 +47,9 @@ export const StationModelClosestExt = {
 
 export const StationClosestInfoExt = {
   /** The reading for a position: none when no station of the network has a position. */
-  closestTo(position: Position): StationClosestInfo | undefined {
+  closestTo(network: KalviNetworkModel, position: Position): StationClosestInfo | undefined {
     const point = PositionExt.location(position);
-    const stations = Kalvi.network.stations;
+    const stations = network.stations;
     // The spherical distance rules out every station that cannot be the closest; the exact
     // distance is measured for the few left, in network order, so the result is the same.
     if (sphericalDistances.length < stations.length) sphericalDistances = new Float64Array(stations.length);

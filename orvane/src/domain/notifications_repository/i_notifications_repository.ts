@@ -1,12 +1,12 @@
-import { type BehaviorSubjectDataStream, type LineModel, Token } from 'kalvi_core';
+import { type LineModel, type ReadOnlyDataStream, Token } from 'kalvi_core';
 import type { NotificationModel } from './notification_model.ts';
 
 /** The subscribed lines, the push topics made from the rider's choices, and the opened notification. */
 export interface INotificationsRepository {
   /** Starts push messaging (not awaited) and runs the one-time migration of stored topics. */
   start(): void;
-  readonly subscribedLines: BehaviorSubjectDataStream<readonly LineModel[]>;
-  readonly openedNotification: BehaviorSubjectDataStream<NotificationModel | undefined>;
+  readonly subscribedLines: ReadOnlyDataStream<readonly LineModel[]>;
+  readonly openedNotification: ReadOnlyDataStream<NotificationModel | undefined>;
   clearNotification(): void;
   subscribeToLine(line: LineModel): void;
   unsubscribeFromLine(line: LineModel): void;

@@ -1,5 +1,5 @@
+import { travelTime } from 'kalvi_core/testing';
 import { describe, expect, it } from 'vitest';
-import { travelTime } from '../../../test/status_builders.ts';
 import { MorningUpdateTimeModel } from '../morning_update/morning_update_time_model.ts';
 import { NotificationSubscriptionModel } from './notification_subscription_model.ts';
 import { NotificationSubscriptionModelExt } from './notification_subscription_model_ext.ts';

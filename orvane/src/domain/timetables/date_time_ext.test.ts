@@ -24,13 +24,11 @@ function clockChangeDays(year: number): DateTime[] {
 beforeEach(() => {
   vi.useFakeTimers();
   Environment.load({});
-  DateTimeExt.resetForTesting();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   Environment.reset();
-  DateTimeExt.resetForTesting();
 });
 
 describe('service day', () => {
@@ -97,6 +95,16 @@ describe('app clock', () => {
     const later = DateTimeExt.qrxNow;
     expect(first.toISO()).toBe(at('2026-12-21T08:15:31.250').toISO());
     expect(later.toMillis()).toBe(first.toMillis());
+  });
+
+  it('decides the debug time again for a newly loaded environment', () => {
+    setClock(at('2026-12-21T17:42:31.250'));
+    Environment.load({ DEBUG: 'YES', DEBUG_TIME_HOUR: '8', DEBUG_TIME_MIN: '15' });
+    expect(DateTimeExt.qrxNow.hour).toBe(8);
+    Environment.load({ DEBUG: 'YES', DEBUG_TIME_HOUR: '9', DEBUG_TIME_MIN: '30' });
+    expect(DateTimeExt.qrxNow.toISO()).toBe(at('2026-12-21T09:30:31.250').toISO());
+    Environment.load({});
+    expect(DateTimeExt.qrxNow.toISO()).toBe(at('2026-12-21T17:42:31.250').toISO());
   });
 
   it.each([

@@ -5,7 +5,8 @@ import type { TimetableDayType } from './timetable_day_type.ts';
 /** The service day runs from 03:00 to 03:00. */
 export const SERVICE_DAY_START_HOUR = 3;
 
-let debugTime: { readonly value: DateTime | undefined } | undefined;
+// Decided once per loaded environment.
+let debugTime: { readonly generation: number; readonly value: DateTime | undefined } | undefined;
 let networkZone: IANAZone | undefined;
 /** The last service day worked out, with the instants it runs between (03:00 to 03:00). */
 let serviceDay: { readonly midnight: DateTime; readonly from: number; readonly until: number } | undefined;
@@ -40,11 +41,12 @@ function zone(): IANAZone {
 export const DateTimeExt = {
   /** The app's "now": a fixed time of day when the environment asks for one, else the device time. */
   get qrxNow(): DateTime {
-    if (debugTime === undefined) {
+    const generation = Environment.generation;
+    if (debugTime?.generation !== generation) {
       // Decided once, also when the debug time does not read: later readings give the device time.
-      debugTime = { value: undefined };
+      debugTime = { generation, value: undefined };
       try {
-        debugTime = { value: decideDebugTime() };
+        debugTime = { generation, value: decideDebugTime() };
       } catch (error) {
         Log.e(`The debug time does not read: ${errorText(error)}`);
         throw error;
@@ -75,12 +77,6 @@ export const DateTimeExt = {
   /** The timetable day type of the current service day. */
   get currentDayType(): TimetableDayType {
     return dayTypeOfWeekday(DateTimeExt.midnight.weekday);
-  },
-
-  /** Forgets the debug-time decision (tests). */
-  resetForTesting(): void {
-    debugTime = undefined;
-    serviceDay = undefined;
   },
 };
 

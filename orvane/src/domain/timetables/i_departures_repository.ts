@@ -1,10 +1,10 @@
 import {
-  type BehaviorSubjectDataStream,
   type CoreDataFailure,
   type Direction,
   type LineGroupModel,
   type LineModel,
   type Outcome,
+  type ReadOnlyDataStream,
   type StationModel,
   Token,
 } from 'kalvi_core';
@@ -22,7 +22,7 @@ export interface IDeparturesRepository {
   ): Promise<Outcome<CoreDataFailure, StationDeparturesModel>>;
 
   /** Holds the rider's filter type from the repository's construction on. */
-  readonly departureFilterTypeStream: BehaviorSubjectDataStream<DepartureFilterType>;
+  readonly departureFilterTypeStream: ReadOnlyDataStream<DepartureFilterType>;
 
   /** Stores the type, then publishes it. */
   updateDepartureFilterType(type: DepartureFilterType): void;

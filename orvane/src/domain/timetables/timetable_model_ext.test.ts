@@ -1,7 +1,8 @@
 import type { Direction, LineModel } from 'kalvi_core';
+import { line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { departure, line } from '../../../test/timetable_builders.ts';
+import { departure } from '../../../test/timetable_builders.ts';
 import { TimetableModel } from './timetable_model.ts';
 import { buildTrainTrip, TimetableModelExt } from './timetable_model_ext.ts';
 import { TrainTripModelExt } from './train_trip_model_ext.ts';

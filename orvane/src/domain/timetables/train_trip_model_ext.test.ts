@@ -1,6 +1,7 @@
+import { line, station } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { departure, line, station } from '../../../test/timetable_builders.ts';
+import { departure } from '../../../test/timetable_builders.ts';
 import { DepartureModelX } from './departures_x.ts';
 import { StationModelAltRouteExt } from './kalvi_tunnel_ext.ts';
 import { TimeModel } from './time_model.ts';

@@ -1,11 +1,4 @@
-/** A typed key of the service locator. */
-export class Token<T> {
-  declare readonly __type?: T;
-  constructor(readonly name: string) {}
-  toString(): string {
-    return `Token(${this.name})`;
-  }
-}
+import type { Token } from './token.ts';
 
 type Entry<T> =
   | { kind: 'singleton'; instance: T }

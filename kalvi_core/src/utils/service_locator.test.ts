@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator, ServiceLocatorError, Token } from './get_it.ts';
+import { ServiceLocator, ServiceLocatorError } from './service_locator.ts';
+import { Token } from './token.ts';
 
 const A = new Token<{ n: number }>('A');
 const B = new Token<{ n: number }>('B');
