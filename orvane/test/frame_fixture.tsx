@@ -11,6 +11,7 @@ import {
   type LineModel,
   ResourceStateNotifier,
 } from 'kalvi_core';
+import { FakeCoreRepository } from 'kalvi_core/testing';
 import type { ReactNode } from 'react';
 import { NotificationCubit } from '../src/application/notification/notification_cubit.ts';
 import type { INotificationsRepository } from '../src/domain/notifications_repository/i_notifications_repository.ts';
@@ -23,7 +24,6 @@ import { CubitProvider } from '../src/presentation/utils/cubit_provider.tsx';
 import { LocalizationsProvider } from '../src/presentation/utils/localizations_provider.tsx';
 import { ViewPlatformProvider } from '../src/presentation/utils/view_platform.tsx';
 import { type FakeViewPlatform, fakeViewPlatform } from './render_app.tsx';
-import { FakeCoreRepository } from './status_builders.ts';
 
 /** Opened push messages as a test publishes them. */
 export class FakeNotificationsRepository implements INotificationsRepository {

@@ -1,11 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AlertCategoryModel, AlteredServicesModel, AlteredServicesTimeModel, getIt } from 'kalvi_core';
-import { flushMicrotasks } from 'kalvi_core/testing';
+import { alert, coreData, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
 import { ashbyLine } from '../../../test/installed_network.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { alteredServicesRowLabel, displayAlteredTime } from '../components/alerts/altered_services.tsx';
 import { showAlertDialog } from './alert_dialog.tsx';
 

@@ -2,12 +2,12 @@ import { useTheme } from '@mui/material/styles';
 import { AlertCategoryModelExt, type AlertModel, DateTimeX, type LineModel } from 'kalvi_core';
 import { type ReactNode, useEffect } from 'react';
 import { AlertCubit } from '../../application/alert/alert_cubit.ts';
-import { headlineStyle2, themeText } from '../components/alerts/alert_text_styles.ts';
 import { AlteredServices } from '../components/alerts/altered_services.tsx';
 import { BorderCircle } from '../components/border_circle.tsx';
 import { AlertModelPresentationExt } from '../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
 import { scaledSize } from '../theme/app_theme.ts';
+import { headlineStyle2 } from '../theme/headline_styles.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
@@ -44,7 +44,7 @@ function AlertDialogContent(props: AlertDialogProps): ReactNode {
   const { line, alert } = state.kind === 'initial' ? state : props;
   const category = alert.alertCategory;
   const bodyStyle = {
-    ...themeText(theme, 'bodyMedium'),
+    ...theme.typography.bodyMedium,
     fontSize: scaledSize(16),
     lineHeight: 1.4,
     color: 'rgba(0,0,0,0.8)',

@@ -1,7 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { themeText } from '../components/alerts/alert_text_styles.ts';
 import { useDialogClose } from './dialog_host.tsx';
 
 /** The title bar of the full-screen dialogs, with their close button. */
@@ -21,7 +20,7 @@ export function DialogHeader({
       <h1
         id={titleId}
         style={{
-          ...themeText(theme, 'displaySmall'),
+          ...theme.typography.displaySmall,
           color: theme.palette.primary.contrastText,
           padding: '4px 24px',
           margin: 0,

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getIt } from 'kalvi_core';
-import { flushMicrotasks } from 'kalvi_core/testing';
+import { alert, coreData, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
 import { ashbyLine } from '../../../test/installed_network.ts';
-import { alert, coreData, lineStatus } from '../../../test/status_builders.ts';
 import { appInForeground } from '../utils/app_in_foreground.ts';
 import { PageVisibilityContext } from '../utils/page_visibility.ts';
 import { MainPage } from './main_page.tsx';
@@ -43,16 +42,16 @@ afterEach(async () => {
 describe('MainPage', () => {
   it('fails before the first document: spinner, then an empty frame and the dialog; "Retry" brings the spinner back', async () => {
     renderInFrame(frame, content);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
 
     await settle(() => frame.core.fail());
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.queryByText(/lines$/)).not.toBeInTheDocument();
     const dialog = screen.getByRole('dialog', { name: failureText });
 
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(dialog).not.toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(frame.coreDataCubit.state.kind).toBe('initial');
     expect(frame.core.refreshes).toHaveLength(1);
   });
@@ -79,7 +78,7 @@ describe('MainPage', () => {
     expect(frame.coreDataCubit.state.kind).toBe('failed');
     renderInFrame(frame, content);
     await settle();
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -1,7 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { CoreDataCubit, type CoreDataModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { CheckForOpenedNotification } from '../notifications/check_for_opened_notification.tsx';
+import { LoadingSemantics } from '../theme/loading_semantics.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitListener } from '../utils/use_cubit_listener.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
@@ -28,7 +28,7 @@ export function MainPage({ builder }: MainPageProps): ReactNode {
         <div
           style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, height: '100%' }}
         >
-          <CircularProgress aria-label="Loading" />
+          <LoadingSemantics />
         </div>
       );
     case 'loaded':

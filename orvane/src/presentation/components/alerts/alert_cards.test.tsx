@@ -8,12 +8,11 @@ import {
   getIt,
   LiftEscalatorStationOutageModel,
 } from 'kalvi_core';
-import { flushMicrotasks } from 'kalvi_core/testing';
+import { alert, coreData, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppFrame, type Frame, installFrame, renderInFrame } from '../../../../test/frame_fixture.tsx';
 import { ashbyLine, bellfield } from '../../../../test/installed_network.ts';
-import { alert, coreData, lineStatus } from '../../../../test/status_builders.ts';
 import { BuildSettings } from '../../../utils/build_settings.ts';
 import { AlertSummary } from './alert_summary.tsx';
 import { GeneralAlertSummary } from './general_alert_summary.tsx';

@@ -4,7 +4,6 @@ import { type CSSProperties, createElement, type MouseEvent, type ReactNode, use
 import type { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
-import { themeText } from './alert_text_styles.ts';
 import { parseAlertHtml } from './sanitize_alert_html.ts';
 
 const cellBase: CSSProperties = { margin: 0, fontSize: '16px', color: 'rgba(0,0,0,0.7)' };
@@ -66,7 +65,7 @@ export function AlertHtml({ html }: { readonly html: string }): ReactNode {
   return (
     <div
       style={{
-        ...themeText(theme, 'bodyMedium'),
+        ...theme.typography.bodyMedium,
         fontSize: scaledSize(16),
         lineHeight: 1.4,
         color: 'rgba(0,0,0,0.8)',

@@ -7,11 +7,11 @@ import { AlertCategoryModelPresentationExt } from '../../domain_extensions/alert
 import { AlertModelPresentationExt } from '../../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../../domain_extensions/line_model_presentation_ext.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
+import { headlineContextStyle2, headlineStyle2 } from '../../theme/headline_styles.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { BorderCircle } from '../border_circle.tsx';
 import { LineTag } from '../line_tag.tsx';
-import { headlineContextStyle2, headlineStyle2 } from './alert_text_styles.ts';
 
 export interface AlertSummaryProps {
   readonly alert: AlertModel;

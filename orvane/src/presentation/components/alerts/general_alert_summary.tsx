@@ -9,14 +9,13 @@ import { snackBarBackground } from '../../orvane_scaffold/responsive_snackbar.ts
 import { scaledSize } from '../../theme/app_theme.ts';
 import { AlertHtml } from './alert_html.tsx';
 import { clampLines } from './alert_summary.tsx';
-import { themeText } from './alert_text_styles.ts';
 
 function GeneralAlertDialog({ title, body }: { title: string; body: string }): ReactNode {
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <DialogHeader title="General Alert" />
-      <h2 style={{ ...themeText(theme, 'headlineSmall'), margin: 0, padding: '16px 16px 4px' }}>{title}</h2>
+      <h2 style={{ ...theme.typography.headlineSmall, margin: 0, padding: '16px 16px 4px' }}>{title}</h2>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px' }}>
         <AlertHtml html={body} />
       </div>
@@ -59,7 +58,7 @@ export function GeneralAlertSummary({
         <InfoOutlined aria-hidden sx={{ fontSize: 20, color: white, marginTop: '2px' }} />
         <span
           style={{
-            ...themeText(theme, 'bodyMedium'),
+            ...theme.typography.bodyMedium,
             ...clampLines(3),
             fontSize: scaledSize(16),
             fontWeight: 700,
@@ -71,7 +70,7 @@ export function GeneralAlertSummary({
       </span>
       <span
         style={{
-          ...themeText(theme, 'bodyLarge'),
+          ...theme.typography.bodyLarge,
           ...clampLines(3),
           marginTop: 12,
           fontSize: scaledSize(16),

@@ -4,18 +4,10 @@ import type { ReactNode } from 'react';
 import { LiftEscalatorStationOutagePresentation } from '../../domain_extensions/lift_escalator_station_outage_presentation.ts';
 import { StationPresentation } from '../../domain_extensions/station_presentation.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
+import { headlineStyle2 } from '../../theme/headline_styles.ts';
+import { visuallyHidden } from '../../theme/visually_hidden.ts';
 import { clampLines } from './alert_summary.tsx';
-import { headlineStyle2, themeText } from './alert_text_styles.ts';
 import { LiftEscalatorIcon, outageKindLabel } from './lift_escalator_icon.tsx';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export interface LiftEscalatorOutageSummaryProps {
   readonly station: StationModel;
@@ -49,7 +41,7 @@ export function LiftEscalatorOutageSummary({
         <span
           aria-hidden
           style={{
-            ...themeText(theme, 'headlineSmall'),
+            ...theme.typography.headlineSmall,
             fontSize: scaledSize(16),
             color: '#000000',
             lineHeight: 1,
@@ -66,7 +58,7 @@ export function LiftEscalatorOutageSummary({
       <span
         aria-hidden
         style={{
-          ...themeText(theme, 'bodyMedium'),
+          ...theme.typography.bodyMedium,
           ...clampLines(100),
           fontSize: scaledSize(16),
           color: '#222222',
