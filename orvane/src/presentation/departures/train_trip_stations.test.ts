@@ -1,5 +1,5 @@
+import { line } from 'kalvi_core/testing';
 import { describe, expect, it } from 'vitest';
-import { line } from '../../../test/timetable_builders.ts';
 import { trip } from '../../../test/train_trip_builders.ts';
 import { trainTripStationRows } from './train_trip_stations.ts';
 

@@ -3,10 +3,10 @@ import {
   Localizations,
   NETWORK_TIME_ZONE,
 } from 'kalvi_core';
+import { alert, line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert } from '../../../test/status_builders.ts';
-import { departure, line } from '../../../test/timetable_builders.ts';
+import { departure } from '../../../test/timetable_builders.ts';
 import { departureOf, time, trip, tripMidnight } from '../../../test/train_trip_builders.ts';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate.ts';
 import { DeparturePresentationExt } from './departure_presentation_ext.ts';

@@ -1,6 +1,6 @@
 import { AppLocalizationsDelegate as CoreAppLocalizationsDelegate, Localizations } from 'kalvi_core';
+import { line } from 'kalvi_core/testing';
 import { describe, expect, it } from 'vitest';
-import { line } from '../../../test/timetable_builders.ts';
 import { trip } from '../../../test/train_trip_builders.ts';
 import type { TrainRouteType } from '../../domain/timetables/train_route_type.ts';
 import type { TrainTripType } from '../../domain/timetables/train_trip_type.ts';

@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { getIt } from 'kalvi_core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  endDepartureScene,
+  renderScene,
+  settle,
+  startDepartureScene,
+} from '../../../test/departure_list_fixture.tsx';
+import { ashby, ashbyLine, bellfield, southernGroup } from '../../../test/installed_network.ts';
+import { IDeparturesRepository } from '../../domain/timetables/i_departures_repository.ts';
+import { DepartureFilterTypeView } from './departure_filter_type_view.tsx';
+
+afterEach(endDepartureScene);
+
+const noop = () => {};
+
+describe('DepartureFilterTypeView', () => {
+  it('lists both filter types with the current one selected, and stores the one chosen', async () => {
+    const scene = await startDepartureScene();
+    await renderScene(
+      scene,
+      <DepartureFilterTypeView
+        station={bellfield}
+        lineGroup={southernGroup}
+        line={ashbyLine}
+        onLineGroupChanged={noop}
+        onLineChanged={noop}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^Filter departures/ }));
+    await settle();
+    const items = screen.getAllByRole('menuitemradio');
+    expect(items.map((item) => item.getAttribute('aria-label'))).toEqual([
+      'By Line Group (Selected)',
+      'By Line',
+    ]);
+    expect(items[0]).toHaveAttribute('aria-checked', 'true');
+
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'By Line' }));
+    await settle();
+    expect(getIt.get(IDeparturesRepository).departureFilterTypeStream.value).toBe('byLine');
+    fireEvent.click(screen.getByRole('button', { name: /^Filter departures/ }));
+    await settle();
+    expect(screen.getByRole('menuitemradio', { name: 'By Line (Selected)' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  it.each([
+    ['by line group without a selected group', 'byLineGroup', bellfield, undefined, ashbyLine],
+    ['by line without a selected line', 'byLine', bellfield, southernGroup, undefined],
+    ['by line at a station of one line', 'byLine', ashby, southernGroup, ashbyLine],
+  ] as const)('shows no switcher %s', async (_case, type, station, lineGroup, line) => {
+    const scene = await startDepartureScene();
+    getIt.get(IDeparturesRepository).updateDepartureFilterType(type);
+    const { container } = await renderScene(
+      scene,
+      <DepartureFilterTypeView
+        station={station}
+        lineGroup={lineGroup}
+        line={line}
+        onLineGroupChanged={noop}
+        onLineChanged={noop}
+      />,
+    );
+    expect(container.querySelectorAll('button')).toHaveLength(1);
+    expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,186 @@
+import Divider from '@mui/material/Divider';
+import { alpha, useTheme } from '@mui/material/styles';
+import { DateTimeX, valueEquals } from 'kalvi_core';
+import { type ReactNode, useState } from 'react';
+import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
+import type { TrainTripModel } from '../../domain/timetables/train_trip_model.ts';
+import { TrainTripModelExt } from '../../domain/timetables/train_trip_model_ext.ts';
+import { l10n } from '../../l10n/app_localizations_x.ts';
+import { BorderCircle } from '../components/border_circle.tsx';
+import { LineTag } from '../components/line_tag.tsx';
+import { type TrainTripStationRow, trainTripStationRows } from '../departures/train_trip_stations.ts';
+import { DeparturePresentationExt } from '../domain_extensions/departure_presentation_ext.ts';
+import { CALIBRI } from '../theme/app_colors.ts';
+import { scaledSize } from '../theme/app_theme.ts';
+import { ListItemSemantic } from '../theme/list_item_semantic.tsx';
+import { visuallyHidden } from '../theme/visually_hidden.ts';
+import { useLocalizations } from '../utils/localizations_provider.tsx';
+import { showAlertDialog } from './alert_dialog.tsx';
+import { DialogHeader } from './dialog_header.tsx';
+import { showAppDialog } from './dialog_host.tsx';
+
+const PLATFORM_BLUE = '#0073CF';
+const ZEBRA_GREY = '#F2F2F2';
+
+let nextTitleId = 1;
+
+/** Opens the whole run of the departure's train; settles when the dialog closes. */
+export async function showTrainTripDetailsDialog(
+  departure: DepartureModel,
+  trainTrip: TrainTripModel,
+): Promise<void> {
+  const titleId = `train-trip-details-title-${nextTitleId++}`;
+  await showAppDialog<void>(
+    () => <TrainTripDetailsDialog departure={departure} trainTrip={trainTrip} titleId={titleId} />,
+    { fullScreen: true, ariaLabelledBy: titleId },
+  );
+}
+
+export interface TrainTripDetailsDialogProps {
+  readonly departure: DepartureModel;
+  readonly trainTrip: TrainTripModel;
+  readonly titleId?: string;
+}
+
+/** The train of a departure: its alert, the tapped station and line, and every station of its run. */
+export function TrainTripDetailsDialog(props: TrainTripDetailsDialogProps): ReactNode {
+  const { departure, trainTrip, titleId } = props;
+  const context = useLocalizations();
+  const texts = l10n(context);
+  const theme = useTheme();
+  const [stationsOnLine] = useState(() => TrainTripModelExt.stationsForTrip(trainTrip));
+  const rows = trainTripStationRows(trainTrip, stationsOnLine);
+  const lastStop = TrainTripModelExt.getLastStop(trainTrip);
+  const alert = departure.alert;
+  const onTime = DeparturePresentationExt.isOnTime(departure);
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        fontFamily: CALIBRI,
+        fontSize: scaledSize(16),
+      }}
+    >
+      <DialogHeader
+        title={`${DateTimeX.displayTime(departure.scheduledTime.dateTime)} ${lastStop?.stationName ?? ''}`}
+        titleId={titleId}
+      />
+      <div style={{ height: 4, flex: 'none' }} />
+      {alert && (
+        <>
+          <button
+            type="button"
+            onClick={() => void showAlertDialog(departure.line, alert)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '8px 16px',
+              border: 0,
+              background: 'none',
+              font: 'inherit',
+              fontSize: 16,
+              fontWeight: 700,
+              textAlign: 'start',
+              cursor: 'pointer',
+            }}
+          >
+            <BorderCircle.fromCategory category={alert.alertCategory} radius={10} />
+            <span>
+              {alert.alertCategory.label}, {DateTimeX.displayDateTimeRelative(alert.fromTimestamp, context)}
+            </span>
+          </button>
+          <Divider />
+        </>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px' }}>
+        <span style={{ fontWeight: 700 }}>{`${departure.station.stationName} Station `}</span>
+        <LineTag line={departure.line} />
+      </div>
+      <Divider />
+      <div style={{ padding: '8px 16px' }}>
+        <span style={visuallyHidden}>{DeparturePresentationExt.semanticLabel(departure, context)}</span>
+        <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span>{texts.platform}</span>
+          <span
+            style={{
+              width: 22,
+              height: 22,
+              borderRadius: 4,
+              background: PLATFORM_BLUE,
+              color: '#FFFFFF',
+              fontSize: 14,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {departure.platform || '-'}
+          </span>
+          <span>
+            {DateTimeX.displayTime(departure.expectedTime.dateTime)} -{' '}
+            {onTime ? texts.onTime : texts.expected}
+          </span>
+        </div>
+      </div>
+      <Divider />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {rows.map((row, index) => (
+          <StationRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: a loop run may pass one station twice; the list never reorders
+            key={`${row.station.stationName}_${index}`}
+            row={row}
+            index={index}
+            highlighted={valueEquals(row.station, departure.station)}
+            highlight={alpha(theme.palette.primary.main, 0.2)}
+          />
+        ))}
+        <div aria-hidden="true" style={{ height: 20 }} />
+      </div>
+    </div>
+  );
+}
+
+function StationRow(props: {
+  readonly row: TrainTripStationRow;
+  readonly index: number;
+  readonly highlighted: boolean;
+  readonly highlight: string;
+}): ReactNode {
+  const { row, index, highlighted, highlight } = props;
+  const name = row.station.stationName;
+  const time = row.departure ? DateTimeX.displayTime(row.departure.expectedTime.dateTime) : undefined;
+  const label = time === undefined ? `Not stopping at ${name}` : `${name} Station - departs at ${time}`;
+  const background = highlighted ? highlight : index % 2 === 0 ? ZEBRA_GREY : undefined;
+  return (
+    <>
+      {index > 0 && <Divider aria-hidden="true" />}
+      <ListItemSemantic label={label} link={false} header={false} headingLevel={2}>
+        <div
+          aria-hidden="true"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 16px',
+            minHeight: 33,
+            background,
+            fontWeight: highlighted ? 700 : undefined,
+          }}
+        >
+          <span style={{ padding: '3px 0' }}>{name}</span>
+          {time === undefined ? (
+            <span style={{ height: 33, display: 'flex', alignItems: 'center' }}>
+              <span style={{ width: 55, height: 1, background: 'rgba(0, 0, 0, 0.4)' }} />
+            </span>
+          ) : (
+            <span style={{ color: 'rgba(0, 0, 0, 0.9)' }}>{time}</span>
+          )}
+        </div>
+      </ListItemSemantic>
+    </>
+  );
+}
