@@ -4,13 +4,14 @@ import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
+import { InfoScreen } from './info_screen.tsx';
 
 function InfoPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
-  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.information} />} body={<div />} />;
+  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.information} />} body={<InfoScreen />} />;
 }
 
-/** The tab page of the route `info`; one shared page, as every tab page has the same key. */
+/** The Information tab. */
 export class InfoPage extends DashboardPage {
   static readonly page = new InfoPage();
   readonly name = 'info' as const;

@@ -1,27 +1,24 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CoreDataCubit, Environment, getIt, ResourceState, ResourceStateNotifier } from 'kalvi_core';
+import { Environment, getIt, ResourceState, ResourceStateNotifier } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFrame } from '../../../test/frame_fixture.tsx';
-import { renderWithApp } from '../../../test/render_app.tsx';
+import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
 import { storeWith } from '../../../test/stores.ts';
 import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences_manager.ts';
 import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
 import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
 import { MemoryPageHistory } from '../../platform/page_history_fake.ts';
-import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { appRouter } from './app_router.ts';
 import { PageStackView } from './page_stack_view.tsx';
 
 let notifier: ResourceStateNotifier;
-let coreDataCubit: CoreDataCubit;
+let frame: Frame;
 
 beforeEach(async () => {
   forgetMyTripEnabledForBuild();
   Environment.load({});
-  const frame = installFrame();
-  coreDataCubit = frame.coreDataCubit;
+  frame = installFrame();
   notifier = getIt.get(ResourceStateNotifier.token);
   const { store } = await storeWith();
   getIt.registerSingleton(
@@ -39,11 +36,7 @@ afterEach(() => {
 function renderStack(location: string) {
   const history = new MemoryPageHistory(location);
   const router = appRouter(notifier, { history });
-  renderWithApp(
-    <CubitProvider type={CoreDataCubit} value={coreDataCubit}>
-      <PageStackView router={router} />
-    </CubitProvider>,
-  );
+  renderInFrame(frame, <PageStackView router={router} />);
   return { router, history };
 }
 
