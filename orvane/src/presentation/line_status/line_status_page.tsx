@@ -4,10 +4,11 @@ import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
+import { LineStatusScreen } from './line_status_screen.tsx';
 
 function LineStatusPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
-  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.lineStatus} />} body={<div />} />;
+  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.lineStatus} />} body={<LineStatusScreen />} />;
 }
 
 /** The tab page of the route `lineStatus`; one shared page, as every tab page has the same key. */
