@@ -1,4 +1,4 @@
-import { type LineModel, LineModelExt } from 'kalvi_core';
+import { Kalvi, type LineModel, LineModelExt } from 'kalvi_core';
 import type { CSSProperties, ReactNode } from 'react';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
 import { AppColors } from '../theme/app_colors.ts';
@@ -37,7 +37,7 @@ export interface KalviLineProps {
 
 /** A pill naming the line, in its group's colours (primary blue and white without a group). */
 export function KalviLine({ line, style, maxWidth, minWidth }: KalviLineProps): ReactNode {
-  const group = LineModelExt.lineGroup(line);
+  const group = LineModelExt.lineGroup(Kalvi.network, line);
   return (
     <span style={pillBox(style, group?.color.toCss() ?? AppColors.primary, minWidth, maxWidth)}>
       <span style={{ color: group?.contrastColor.toCss() ?? '#FFFFFF', lineHeight: 1 }}>

@@ -1,11 +1,11 @@
-import { KalviNetworkStation, type LineGroupModel, type StationModel, valueEquals } from 'kalvi_core';
+import { Kalvi, KalviNetworkStation, type LineGroupModel, type StationModel, valueEquals } from 'kalvi_core';
 import type { CSSProperties, ReactNode } from 'react';
 import { pillBox } from './kalvi_line.tsx';
 import { useOrientation } from './use_orientation.ts';
 
 /** The group's active lines at the station, in the station's order, named as one text. */
 function _getNameAtStation(station: StationModel, lineGroup: LineGroupModel): string {
-  const names = KalviNetworkStation.lines(station)
+  const names = KalviNetworkStation.lines(Kalvi.network, station)
     .filter((line) => line.isActive && lineGroup.lines.some((member) => valueEquals(member, line)))
     .map((line) => line.lineName);
   if (names.length === 1) return `${names[0]} Line`;

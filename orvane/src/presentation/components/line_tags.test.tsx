@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getIt, HexColor, LineGroupModel, LineModel } from 'kalvi_core';
+import { line, networkOf, station } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNetwork } from '../../../test/installed_network.ts';
 import { renderWithApp } from '../../../test/render_app.tsx';
-import { line, networkOf, station } from '../../../test/timetable_builders.ts';
 import { KalviLine } from './kalvi_line.tsx';
 import { KalviLineGroup } from './kalvi_line_group.tsx';
 import { LineGroupSwitcher } from './line_group_switcher.tsx';

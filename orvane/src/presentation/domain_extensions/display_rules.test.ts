@@ -8,10 +8,10 @@ import {
   PlannedWorkModel,
   type StationAttributesModel,
 } from 'kalvi_core';
+import { alert } from 'kalvi_core/testing';
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ashbyLine, installNetwork } from '../../../test/installed_network.ts';
-import { alert } from '../../../test/status_builders.ts';
 import { AlertCategoryModelPresentationExt } from './alert_category_model_presentation_ext.ts';
 import { AlertModelPresentationExt } from './alert_model_presentation_ext.ts';
 import { DistanceExt } from './distance_ext.ts';

@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** A vertical line 4 wide, centred in its box. */
+export function VerticalLine({
+  color,
+  style,
+}: {
+  readonly color: string;
+  readonly style?: CSSProperties;
+}): ReactNode {
+  return (
+    <span style={{ position: 'absolute', display: 'flex', justifyContent: 'center', ...style }}>
+      <span style={{ width: 4, height: '100%', background: color }} />
+    </span>
+  );
+}
+
+/** A station's dot on its line: white, with a 3-pixel border, over the line at 17 from the top. */
+export function StationDot({
+  color,
+  borderOpacity = 1,
+}: {
+  readonly color: string;
+  readonly borderOpacity?: number;
+}): ReactNode {
+  return (
+    <span
+      data-part="dot"
+      style={{
+        position: 'absolute',
+        left: -6,
+        top: 17,
+        width: 16,
+        height: 16,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        background: '#FFFFFF',
+        border: `3px solid ${withOpacity(color, borderOpacity)}`,
+      }}
+    />
+  );
+}
+
+/** A CSS colour at a share of its opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  return opacity === 1 ? color : `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+}
