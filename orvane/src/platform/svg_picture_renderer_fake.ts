@@ -51,9 +51,9 @@ export class FakeSvgPictureRenderer implements SvgPictureRenderer {
     });
   }
 
-  /** Releases the oldest waiting render. */
-  releaseNext(): void {
-    const next = this.pending.shift();
+  /** Releases the oldest waiting render, or the waiting one at `index`. */
+  releaseNext(index = 0): void {
+    const [next] = this.pending.splice(index, 1);
     if (next === undefined) throw new Error('no render is waiting');
     next.resolve();
   }

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { getIt } from 'kalvi_core';
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { busNetwork } from '../../../test/bus_builders.ts';
+import {
+  type FakeBusRepository,
+  harwoodParkBus,
+  harwoodParkBuses,
+  installBusRepository,
+} from '../../../test/bus_scene.tsx';
+import { type FakeMapPlatform, fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
+import { installNetwork } from '../../../test/installed_network.ts';
+import { LiveBusCubit } from '../../application/live_bus/live_bus_cubit.ts';
+import { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_departure_update_model.ts';
+import { MapPlatformProvider } from '../components/map/map_platform.tsx';
+import { CubitProvider } from '../utils/cubit_provider.tsx';
+import { LiveBusMap } from './live_bus_map.tsx';
+
+let buses: FakeBusRepository;
+let platform: FakeMapPlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00').toJSDate());
+  installNetwork(busNetwork);
+  buses = installBusRepository();
+  platform = fakeMapPlatform({ ratio: 1, manualRenders: true });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const first = { latitude: -35.3, longitude: 149.9 };
+const second = { latitude: -35.305, longitude: 149.85 };
+
+function showMap() {
+  const { busStops, departures, stoppingPatterns } = harwoodParkBuses();
+  const [stop] = busStops;
+  const [departure] = departures;
+  if (stop === undefined || departure === undefined) throw new Error('no Harwood Park bus');
+  const update = new BusStopDepartureUpdateModel({
+    stop,
+    departure,
+    update: harwoodParkBus('T1', 300, first),
+    stoppingPattern: stoppingPatterns[0],
+  });
+  return render(
+    <MapPlatformProvider value={platform}>
+      <CubitProvider type={LiveBusCubit} create={() => new LiveBusCubit(update)}>
+        <LiveBusMap initialPosition={first} />
+      </CubitProvider>
+    </MapPlatformProvider>,
+  );
+}
+
+const busMarker = () =>
+  screen.queryAllByRole('listitem').find((item) => item.textContent?.startsWith('busPos'));
+
+describe('LiveBusMap updates that overlap', () => {
+  it('keep the later state markers when the earlier icons finish last', async () => {
+    showMap();
+    await settle();
+    // The first state's bus icon is still being drawn when the screen's pixel ratio changes
+    // and the next live update arrives; the second state's icons are drawn first.
+    platform.renderer.ratio = 2;
+    buses.publish([harwoodParkBus('T1', 240, second)]);
+    await settle();
+    expect(platform.renderer.pending.map((render) => `${render.assetName}@${render.width}`)).toEqual([
+      'assets/icons/bus.svg@30',
+      'assets/icons/bus.svg@60',
+    ]);
+    platform.renderer.releaseNext(1);
+    await settle();
+    platform.renderer.releaseNext(1);
+    await settle();
+    expect(busMarker()?.textContent).toBe(`busPos at ${second.latitude},${second.longitude}`);
+    const moves = platform.controllers[0]?.cameraMoves.length;
+    // The first state's stop icon is the one drawn for the second state by then.
+    platform.renderer.releaseNext(0);
+    await settle();
+    expect(platform.renderer.pending).toEqual([]);
+    expect(busMarker()?.textContent).toBe(`busPos at ${second.latitude},${second.longitude}`);
+    expect(platform.controllers[0]?.cameraMoves.length).toBe(moves);
+  });
+
+  it('change nothing once the map view is gone', async () => {
+    const { unmount } = showMap();
+    await settle();
+    const [controller] = platform.controllers;
+    unmount();
+    platform.renderer.releaseNext();
+    await settle();
+    platform.renderer.releaseNext();
+    await settle();
+    expect(controller?.cameraMoves).toEqual([]);
+    expect(platform.lastProps?.markers).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { getIt } from 'kalvi_core';
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { busNetwork, busStation } from '../../../test/bus_builders.ts';
+import {
+  type FakeBusRepository,
+  HARWOOD_PARK_STOP,
+  harwoodParkBus,
+  harwoodParkBuses,
+  installBusRepository,
+  renderBusView,
+} from '../../../test/bus_scene.tsx';
+import { type FakeMapPlatform, fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
+import { installNetwork } from '../../../test/installed_network.ts';
+import { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_departure_update_model.ts';
+import { LiveBusDeparture } from '../buses/live_bus_departure.tsx';
+import { StationBusOccupationSummary } from '../buses/station_bus_occupation_summary.tsx';
+import { createLiveIndicatorAnimation } from '../departures/live_indicator.tsx';
+
+let buses: FakeBusRepository;
+let platform: FakeMapPlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00').toJSDate());
+  installNetwork(busNetwork);
+  buses = installBusRepository();
+  platform = fakeMapPlatform({ ratio: 2 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const busAt = { latitude: -35.3, longitude: 149.85 };
+
+async function openBus(name: RegExp) {
+  buses.data = harwoodParkBuses();
+  buses.publish([harwoodParkBus('T1', 120, busAt), harwoodParkBus('T3', 420, busAt)]);
+  renderBusView(
+    <StationBusOccupationSummary station={busStation('HAP')} header={[]} footer={[]} />,
+    platform,
+  );
+  await settle();
+  fireEvent.click(screen.getByRole('link', { name }));
+  await settle();
+  return screen.getByRole('dialog');
+}
+
+const markerTexts = (dialog: HTMLElement) =>
+  within(dialog)
+    .queryAllByRole('listitem')
+    .filter((item) => item.closest('[aria-label="Map markers"]') !== null)
+    .map((item) => item.textContent);
+
+describe('LiveBusDialog', () => {
+  it('opens from a row with the route and destination, the bus map and the stopping pattern', async () => {
+    const dialog = await openBus(/^RB1, in 2 minutes/);
+    expect(within(dialog).getByRole('heading', { name: 'RB1 - Camberwell' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('img', { name: 'Current location map' })).toBeInTheDocument();
+    expect(platform.lastProps).toMatchObject({ zoom: 18, initialPosition: busAt });
+    const pattern = within(dialog).getByRole('list', { name: 'Stopping pattern' });
+    const stations = within(pattern).getAllByRole('listitem');
+    expect(stations.map((item) => item.textContent)).toEqual([
+      'Alamein',
+      'Ashfield Rise',
+      'Harwood Park',
+      'Willison',
+      'Riversdale',
+      'Camberwell',
+    ]);
+    expect(stations[2]).toHaveAttribute('aria-current', 'location');
+    expect(within(dialog).getByRole('status')).toHaveTextContent('RB1');
+  });
+
+  it('names the stations an express passes without stopping, in grey', async () => {
+    const dialog = await openBus(/^RB3/);
+    const stations = within(within(dialog).getByRole('list', { name: 'Stopping pattern' })).getAllByRole(
+      'listitem',
+    );
+    expect(stations.map((item) => item.textContent)).toEqual([
+      'Camberwell',
+      'Riversdale, not stopping',
+      'Willison, not stopping',
+      'Harwood Park',
+      'Ashfield Rise, not stopping',
+      'Alamein',
+    ]);
+    expect(within(stations[1] as HTMLElement).getByText('Riversdale')).toHaveStyle({ color: '#787878' });
+    expect(within(stations[3] as HTMLElement).getByText('Harwood Park')).toHaveStyle({ color: '#0059A1' });
+  });
+
+  it('places the bus and its stop and moves the camera to both with a 50 px margin', async () => {
+    const dialog = await openBus(/^RB1, in 2 minutes/);
+    expect(markerTexts(dialog)).toEqual([
+      `busPos at ${busAt.latitude},${busAt.longitude}`,
+      `stopPos at ${HARWOOD_PARK_STOP.latitude},${HARWOOD_PARK_STOP.longitude}`,
+    ]);
+    expect(
+      platform.lastProps?.markers.map((marker) => [marker.icon.url, marker.zIndex, marker.anchor]),
+    ).toEqual([
+      ['data:image/png;fake,assets/icons/bus.svg@60x60', 10, [0.5, 1]],
+      ['data:image/png;fake,assets/icons/bus-stop.svg@60x60', 10, [0.5, 1]],
+    ]);
+    const moves = platform.controllers.at(-1)?.cameraMoves;
+    expect(moves).toEqual([
+      {
+        bounds: {
+          southwest: { latitude: -35.31, longitude: 149.81 },
+          northeast: { latitude: -35.3, longitude: 149.85 },
+        },
+        padding: 50,
+      },
+    ]);
+  });
+
+  it('follows the live updates of its bus in its row and markers; the header stays', async () => {
+    const dialog = await openBus(/^RB1, in 2 minutes/);
+    const status = within(dialog).getByRole('status');
+    expect(status).toHaveTextContent('in 2 m');
+    const nearer = { latitude: -35.305, longitude: 149.83 };
+    buses.publish([harwoodParkBus('T1', 60, nearer)]);
+    await settle();
+    expect(status).toHaveTextContent('in 1 m');
+    expect(markerTexts(dialog)[0]).toBe(`busPos at ${nearer.latitude},${nearer.longitude}`);
+    expect(platform.controllers.at(-1)?.cameraMoves).toHaveLength(2);
+    expect(within(dialog).getByRole('heading', { name: 'RB1 - Camberwell' })).toBeInTheDocument();
+  });
+
+  it('closes with its close button', async () => {
+    const dialog = await openBus(/^RB1, in 2 minutes/);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('a bus without a stopping pattern', () => {
+  const unmatched = () => {
+    const { busStops, departures } = harwoodParkBuses();
+    const [stop] = busStops;
+    const [departure] = departures;
+    if (stop === undefined || departure === undefined) throw new Error('no Harwood Park bus');
+    return new BusStopDepartureUpdateModel({
+      stop,
+      departure,
+      update: harwoodParkBus('T1', 300),
+      stoppingPattern: undefined,
+    });
+  };
+
+  it('shows no destination or pattern in its row, "?" in the dialog title and no stations', async () => {
+    renderBusView(
+      <LiveBusDeparture update={unmatched()} animation={createLiveIndicatorAnimation()} />,
+      platform,
+    );
+    const row = screen.getByRole('link', { name: 'RB1, in 5 minutes' });
+    expect(row).toHaveTextContent(/^RB1in 5 m$/);
+    fireEvent.click(row);
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'RB1 - ?' })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('list', { name: 'Stopping pattern' })).not.toBeInTheDocument();
+  });
+
+  it('opens from the keyboard', async () => {
+    renderBusView(
+      <LiveBusDeparture update={unmatched()} animation={createLiveIndicatorAnimation()} />,
+      platform,
+    );
+    fireEvent.keyDown(screen.getByRole('link'), { key: 'Enter' });
+    await settle();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});
