@@ -27,7 +27,8 @@ export class WebSvgPictureRenderer implements SvgPictureRenderer {
   }
 
   async renderPng(assetName: string, width: number, height: number): Promise<string> {
-    const address = new URL(assetName, document.baseURI).href;
+    // Assets sit at the app's root whatever route the page shows.
+    const address = new URL(assetName, new URL('/', window.location.href)).href;
     const response = await fetch(address);
     if (!response.ok) throw new Error(`${assetName}: ${response.status}`);
     const svg = await response.text();

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StationModel } from 'kalvi_core';
+import { station } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeMapPlatform, fakeMapPlatform } from '../../../../test/fake_map_platform.tsx';
-import { station } from '../../../../test/timetable_builders.ts';
 import { MapPlatformProvider } from './map_platform.tsx';
 import { StationMap } from './station_map.tsx';
 
