@@ -19,11 +19,13 @@ const ON_PRIMARY = '#F2F2F2';
  * work, and the two animations move only transform and opacity, off the main thread.
  */
 export function DepartureStyles(): ReactNode {
-  const primary = useTheme().palette.primary.main;
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
   return (
     <GlobalStyles
       styles={`
 .od-row, .od-block { font-family: ${CALIBRI}; }
+.od-divider { margin: 0; border: 0; border-bottom: thin solid ${theme.palette.divider}; }
 .od-row { display: block; width: 100%; margin: 0; padding: 0; border: 0; background: none; font: inherit;
   color: inherit; text-align: start; cursor: pointer; }
 .od-row:focus-visible { outline: 2px solid ${primary}; outline-offset: -2px; }

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { DateTimeX } from 'kalvi_core';
 import { memo, type ReactNode } from 'react';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
@@ -41,7 +40,7 @@ export const DepartureTile = memo(function DepartureTile(props: DepartureTilePro
 
   return (
     <>
-      {isFirst && <Divider />}
+      {isFirst && <hr className="od-divider" />}
       <button
         type="button"
         className="od-row"
@@ -84,7 +83,7 @@ export const DepartureTile = memo(function DepartureTile(props: DepartureTilePro
           </span>
         </span>
       </button>
-      <Divider />
+      <hr className="od-divider" />
     </>
   );
 });

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { memo, type ReactNode } from 'react';
 import { l10n } from '../../l10n/app_localizations_x.ts';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
@@ -8,7 +7,7 @@ export const NoDepartureTile = memo(function NoDepartureTile(): ReactNode {
   const texts = l10n(useLocalizations());
   return (
     <div>
-      <Divider />
+      <hr className="od-divider" />
       <div className="od-line">
         <span className="od-platform">
           <span className="od-caption" style={{ fontSize: 12 }}>
