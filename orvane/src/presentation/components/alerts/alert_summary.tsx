@@ -6,6 +6,7 @@ import { showAlertDialog } from '../../dialogs/alert_dialog.tsx';
 import { AlertCategoryModelPresentationExt } from '../../domain_extensions/alert_category_model_presentation_ext.ts';
 import { AlertModelPresentationExt } from '../../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../../domain_extensions/line_model_presentation_ext.ts';
+import { AppSize, SizeEx } from '../../theme/app_size.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { headlineContextStyle2, headlineStyle2 } from '../../theme/headline_styles.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
@@ -47,13 +48,13 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <BorderCircle.fromCategory category={category} radius={10} />
-        <span style={{ width: 10 }} />
+        {SizeEx.width(AppSize.snormal)}
         <span style={headlineStyle2(theme)}>{category.label}</span>
         <span style={{ flex: 1 }} />
         <span style={context}>{DateTimeX.displayDateTimeRelative(alert.fromTimestamp, localizations)}</span>
       </div>
       {showLines && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 8 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: AppSize.small }}>
           {alert.lines.map((alertLine) => (
             <LineTag key={alertLine.lineId} line={alertLine} />
           ))}

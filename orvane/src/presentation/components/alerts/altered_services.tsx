@@ -1,5 +1,6 @@
 import type { AlteredServicesModel, AlteredServicesTimeModel } from 'kalvi_core';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppSize } from '../../theme/app_size.ts';
 
 const NO_STOP = '&#8226;';
 
@@ -35,7 +36,7 @@ export function AlteredServices({
   const cell: CSSProperties = { flex: 1, textAlign: 'center' };
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <p style={{ ...textStyle, margin: '12px 0' }}>{alteredServices.cancellationNote}</p>
+      <p style={{ ...textStyle, margin: `${AppSize.normal}px 0` }}>{alteredServices.cancellationNote}</p>
       {divider}
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {alteredServices.times.map((row, index) => (
@@ -50,7 +51,7 @@ export function AlteredServices({
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                padding: '2px 4px',
+                padding: `2px ${AppSize.xxsmall}px`,
                 background: index % 2 === 1 ? '#F2F2F2' : 'transparent',
               }}
             >

@@ -3,6 +3,7 @@ import type { LiftEscalatorStationOutageModel, StationModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { LiftEscalatorStationOutagePresentation } from '../../domain_extensions/lift_escalator_station_outage_presentation.ts';
 import { StationPresentation } from '../../domain_extensions/station_presentation.ts';
+import { AppSize } from '../../theme/app_size.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { headlineStyle2 } from '../../theme/headline_styles.ts';
 import { visuallyHidden } from '../../theme/visually_hidden.ts';
@@ -33,7 +34,10 @@ export function LiftEscalatorOutageSummary({
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
       {/* One spoken text for the whole card; the drawn parts are hidden from it. */}
       <span style={visuallyHidden}>{label}</span>
-      <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 0 12px 4px' }}>
+      <div
+        aria-hidden
+        style={{ display: 'flex', alignItems: 'center', gap: AppSize.snormal, padding: '0 0 12px 4px' }}
+      >
         <LiftEscalatorIcon outage={outage} />
         <span style={headlineStyle2(theme)}>{heading}</span>
       </div>
