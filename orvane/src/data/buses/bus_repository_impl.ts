@@ -3,6 +3,7 @@ import {
   DecodingError,
   Direction,
   errorText,
+  excerpt,
   type GeoPoint,
   getIt,
   IntExt,
@@ -41,9 +42,9 @@ function coordinate(text: string, record: string, field: string, limit: number):
   try {
     value = parseNumberStrict(text, field);
   } catch {
-    throw new DecodingError(record, field, `not a decimal number: "${text}"`);
+    throw new DecodingError(record, field, `not a decimal number: ${excerpt(text)}`);
   }
-  if (Math.abs(value) > limit) throw new DecodingError(record, field, `out of range: ${text}`);
+  if (Math.abs(value) > limit) throw new DecodingError(record, field, `out of range: ${excerpt(text)}`);
   return value;
 }
 
