@@ -115,6 +115,16 @@ describe('reading and mapping a timetable document', () => {
     expect(() => mapDocument(document)).toThrow(new RegExp(`1\\.${field}`));
   });
 
+  it.each([
+    ['time_seconds', { time_seconds: '10000000000000' }],
+    ['departure_time_seconds', { departure_time_seconds: 1e13 }],
+    ['departure_time_seconds', { departure_time_seconds: -1e13 }],
+  ])('seconds that give no valid date fail the document naming %s', (field, changes) => {
+    const document = [entry(), entry(changes)];
+    expect(() => mapDocument(document)).toThrow(DecodingError);
+    expect(() => mapDocument(document)).toThrow(new RegExp(`TimetableEntryResponse\\.${field}: `));
+  });
+
   it('a day type that is not an integer fails the document', () => {
     expect(() => mapDocument([entry({ day_type: 'Friday' })])).toThrow(DecodingError);
   });

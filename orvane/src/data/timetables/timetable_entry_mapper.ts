@@ -1,4 +1,4 @@
-import { DecodingError, Direction, type LineModel, Mapper, parseIntStrict } from 'kalvi_core';
+import { DecodingError, Direction, excerpt, type LineModel, Mapper, parseIntStrict } from 'kalvi_core';
 import type { DateTime } from 'luxon';
 import { DepartureModel } from '../../domain/timetables/departure_model.ts';
 import { TimeModel } from '../../domain/timetables/time_model.ts';
@@ -17,16 +17,22 @@ export class TimetableEntryMapper extends Mapper<TimetableEntryResponse, Departu
   }
 
   mapTo(response: TimetableEntryResponse): DepartureModel {
+    // The departure time takes precedence; the stop's time serves when there is none.
+    const fromDeparture = response.departureTimeSeconds !== undefined;
     const seconds = response.departureTimeSeconds ?? secondsOf(response.timeSeconds);
     if (seconds === undefined) {
       throw new DecodingError(
         'TimetableEntryResponse',
-        'timeSeconds',
-        `trip ${response.tripId} has no usable time`,
+        'time_seconds',
+        `trip ${excerpt(response.tripId)} has no usable time`,
       );
     }
     // One time shared by all six fields.
-    const time = TimeModel.fromSecondsPastMidnight(seconds, this.midnight);
+    const time = TimeModel.fromSecondsPastMidnight(
+      seconds,
+      this.midnight,
+      fromDeparture ? 'TimetableEntryResponse.departure_time_seconds' : 'TimetableEntryResponse.time_seconds',
+    );
     const nextTripLine = this.network.lineByName(response.nextTripLine);
     const nextTripDepartures =
       response.nextTrip !== undefined && nextTripLine !== undefined
