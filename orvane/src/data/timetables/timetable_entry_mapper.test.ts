@@ -125,6 +125,18 @@ describe('reading and mapping a timetable document', () => {
     expect(() => mapDocument(document)).toThrow(new RegExp(`TimetableEntryResponse\\.${field}: `));
   });
 
+  it.each(['', 'soon', '8:03', '29000.5'])(
+    'keeps an entry with a valid departure time whose time_seconds is %j, at the departure time',
+    (timeSeconds) => {
+      const [kept, other] = mapDocument([
+        entry({ time_seconds: timeSeconds, departure_time_seconds: 30_000 }),
+        entry({ trip_id: 'U' }),
+      ]);
+      expect(kept.scheduledTime.secondsPastMidnight).toBe(30_000);
+      expect(other.scheduledTime.secondsPastMidnight).toBe(29_000);
+    },
+  );
+
   it('a day type that is not an integer fails the document', () => {
     expect(() => mapDocument([entry({ day_type: 'Friday' })])).toThrow(DecodingError);
   });

@@ -1,7 +1,7 @@
 import { Data, decodeWith, type FieldsOf, type JsonObject } from 'kalvi_core';
 import { z } from 'zod';
 import {
-  decimalIntegerText,
+  decimalIntegerTextPattern,
   optionalWireInteger,
   optionalWireText,
   orNull,
@@ -75,7 +75,8 @@ const entryFields = z.object({
   day_type: z.string(),
   to_city: z.string(),
   station: z.string(),
-  time_seconds: decimalIntegerText,
+  // A decimal integer text when it is the time used; a valid departure time takes precedence.
+  time_seconds: z.string(),
   time_str: z.string(),
   arrival_time_seconds: optionalWireInteger,
   arrival_time_str: optionalWireText,
@@ -92,29 +93,33 @@ const entryFields = z.object({
   next_trip_line: optionalWireText,
 });
 
-const entrySchema: z.ZodType<TimetableEntryResponse> = entryFields.transform(
-  (entry) =>
-    new TimetableEntryResponse({
-      dayType: entry.day_type,
-      toCity: entry.to_city,
-      station: entry.station,
-      timeSeconds: entry.time_seconds,
-      timeStr: entry.time_str,
-      arrivalTimeSeconds: entry.arrival_time_seconds,
-      arrivalTimeStr: entry.arrival_time_str,
-      departureTimeSeconds: entry.departure_time_seconds,
-      departureTimeStr: entry.departure_time_str,
-      tripId: entry.trip_id,
-      platform: entry.platform,
-      nextTrip: entry.next_trip,
-      nextTripLine: entry.next_trip_line,
-    }),
-);
+const entrySchema: z.ZodType<TimetableEntryResponse> = entryFields
+  .superRefine((entry, context) => {
+    if (entry.departure_time_seconds === undefined && !decimalIntegerTextPattern.test(entry.time_seconds)) {
+      context.addIssue({ code: 'custom', path: ['time_seconds'], message: 'not a decimal integer text' });
+    }
+  })
+  .transform(
+    (entry) =>
+      new TimetableEntryResponse({
+        dayType: entry.day_type,
+        toCity: entry.to_city,
+        station: entry.station,
+        timeSeconds: entry.time_seconds,
+        timeStr: entry.time_str,
+        arrivalTimeSeconds: entry.arrival_time_seconds,
+        arrivalTimeStr: entry.arrival_time_str,
+        departureTimeSeconds: entry.departure_time_seconds,
+        departureTimeStr: entry.departure_time_str,
+        tripId: entry.trip_id,
+        platform: entry.platform,
+        nextTrip: entry.next_trip,
+        nextTripLine: entry.next_trip_line,
+      }),
+  );
 
 /** The schema the fast reader must agree with. */
 export const timetableDocumentSchema = z.array(entrySchema);
-
-const integerText = /^-?\d+$/;
 
 type Raw = Record<string, unknown>;
 
@@ -179,7 +184,8 @@ function readEntryFast(
     typeof to_city !== 'string' ||
     typeof station !== 'string' ||
     typeof time_seconds !== 'string' ||
-    !integerText.test(time_seconds) ||
+    ((departure_time_seconds === undefined || departure_time_seconds === null) &&
+      !decimalIntegerTextPattern.test(time_seconds)) ||
     typeof time_str !== 'string' ||
     !isOptionalNumber(arrival_time_seconds) ||
     !isOptionalText(arrival_time_str) ||
