@@ -24,7 +24,7 @@ export class TimeModel implements CustomEquality {
   ) {}
 
   /**
-   * The time `seconds` after `midnight`. Seconds that are not an integer or that give no valid date
+   * The time `seconds` after `midnight`. Seconds that are not a finite number or that give no valid date
    * fail with a decoding error naming `what`, the field they were read from.
    */
   static fromSecondsPastMidnight(
@@ -33,7 +33,7 @@ export class TimeModel implements CustomEquality {
     what = 'TimeModel.secondsPastMidnight',
   ): TimeModel {
     const millis = midnight.toMillis() + seconds * 1000;
-    if (!Number.isSafeInteger(seconds) || !midnight.isValid || !(Math.abs(millis) <= MAX_EPOCH_MILLIS)) {
+    if (!Number.isFinite(seconds) || !midnight.isValid || !(Math.abs(millis) <= MAX_EPOCH_MILLIS)) {
       throw new DecodingError(what, '', `no valid time of the day: ${excerpt(seconds)}`);
     }
     return new TimeModel(midnight, seconds);
