@@ -1,6 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { StaticFile } from './context.ts';
+
+export interface StaticFile {
+  readonly body: string;
+  readonly type: string;
+}
 
 /** A second local origin serving fixed files from memory ("/" is "/index.html"). */
 export async function serveFiles(

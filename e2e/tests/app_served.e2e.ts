@@ -1,13 +1,20 @@
-import { check, type E2eContext } from '../lib/context.ts';
+import { expect, test } from '../fixtures.ts';
 
-export const needs = { app: true };
-
-/** The built app comes from the sample service, with its environment pointing back at it. */
-export async function servesTheBuiltAppWithItsEnvironment(ctx: E2eContext): Promise<void> {
-  check(ctx.appUrl, 'the runner did not build the app');
-  const { page } = await ctx.openApp('/');
-  await page.locator('#root > *').first().waitFor({ timeout: 15_000 });
+test('the built app comes from the sample service, with its environment pointing back at it', async ({
+  openApp,
+  service,
+}) => {
+  const page = await openApp('/');
+  await expect(page.locator('#root > *').first()).toBeVisible({ timeout: 15_000 });
   const env = await page.evaluate(async () => (await fetch('production-env.txt')).text());
-  check(env.includes(`BASE_URL=${new URL(ctx.appUrl).origin}\n`), `environment asset: ${env}`);
-  check(env.includes(`AUTH_USERNAME=${ctx.credentials.user}\n`), 'environment asset lacks the user name');
-}
+  expect(env, 'environment asset').toContain(`BASE_URL=${service.origin}\n`);
+  expect(env, 'environment asset lacks the user name').toContain(
+    `AUTH_USERNAME=${service.credentials.user}\n`,
+  );
+});
+
+test('the start screen has no accessibility violations', async ({ openApp, axe }) => {
+  const page = await openApp('/');
+  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible({ timeout: 15_000 });
+  await axe.expectNoViolations(page);
+});

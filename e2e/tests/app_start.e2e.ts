@@ -1,7 +1,5 @@
-import type { Page } from 'playwright-core';
-import { check, type E2eContext } from '../lib/context.ts';
-
-export const needs = { app: true };
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures.ts';
 
 const ENVIRONMENT_ASSET = 'production-env.txt';
 
@@ -16,20 +14,18 @@ interface Watched {
 }
 
 /**
- * A fresh page that records its requests and console errors from the first byte on; `environment`
- * replaces the environment asset the service would send (undefined: the asset is missing).
+ * Records the page's requests and console errors from the first byte on; `environment` replaces the
+ * environment asset the service would send (undefined: the asset is missing).
  */
-async function watchedPage(
-  ctx: E2eContext,
-  environment?: { readonly body: string | undefined },
-): Promise<Watched> {
-  const { context, page } = await ctx.newPage();
+async function watch(page: Page, environment?: { readonly body: string | undefined }): Promise<Watched> {
   if (environment) {
-    await context.route(`**/${ENVIRONMENT_ASSET}`, (route) =>
-      environment.body === undefined
-        ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' })
-        : route.fulfill({ status: 200, contentType: 'text/plain', body: environment.body }),
-    );
+    await page
+      .context()
+      .route(`**/${ENVIRONMENT_ASSET}`, (route) =>
+        environment.body === undefined
+          ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' })
+          : route.fulfill({ status: 200, contentType: 'text/plain', body: environment.body }),
+      );
   }
   const watched: Watched = { page, requests: [], consoleErrors: [], pageErrors: [], failedLoads: [] };
   page.on('request', (request) => {
@@ -52,66 +48,62 @@ function isOperation(op: string) {
   return (request: { url(): string }) => new URL(request.url()).searchParams.get('op') === op;
 }
 
-/** The built app reads its environment, then the network and the status document from the service. */
-export async function startsUpAgainstTheService(ctx: E2eContext): Promise<void> {
-  check(ctx.appUrl, 'the runner did not build the app');
-  const watched = await watchedPage(ctx);
-  const statusAnswered = watched.page.waitForResponse(
+test('the built app reads its environment, then the network and the status document from the service', async ({
+  page,
+  service,
+}) => {
+  const watched = await watch(page);
+  const statusAnswered = page.waitForResponse(
     (response) => isOperation('get_orvane2_data')(response.request()) && response.status() === 200,
     { timeout: 20_000 },
   );
-  await watched.page.goto(ctx.appUrl);
+  await page.goto(`${service.origin}/`);
   await statusAnswered;
-  await watched.page.getByRole('heading', { name: 'Orvane' }).waitFor({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible({ timeout: 10_000 });
 
   const order = ['/production-env.txt', 'get_network', 'get_orvane2_data'].map((step) =>
     watched.requests.indexOf(step),
   );
-  check(
+  expect(
     order.every((index, i) => index >= 0 && (i === 0 || index > order[i - 1])),
     `expected the environment, the network, then the status, saw ${JSON.stringify(watched.requests)}`,
+  ).toBe(true);
+  const seen = service.requests().map((request) => `${request.method} ${request.path}`);
+  expect(seen, 'the service did not send the environment').toContain(`GET /${ENVIRONMENT_ASSET}`);
+  expect(seen, 'the service saw no API request').toContain('GET /api');
+  expect(watched.consoleErrors, `console errors (failed loads: ${watched.failedLoads.join(', ')})`).toEqual(
+    [],
   );
-  const seen = ctx.serviceRequests.map((request) => `${request.method} ${request.path}`);
-  check(seen.includes(`GET /${ENVIRONMENT_ASSET}`), `the service did not send the environment: ${seen}`);
-  check(seen.includes('GET /api'), `the service saw no API request: ${seen}`);
-  check(
-    watched.consoleErrors.length === 0,
-    `console errors: ${watched.consoleErrors.join('; ')} (failed loads: ${watched.failedLoads.join(', ')})`,
-  );
-  check(watched.pageErrors.length === 0, `page errors: ${watched.pageErrors.join('; ')}`);
-}
+  expect(watched.pageErrors, 'page errors').toEqual([]);
+});
 
-async function stopsBeforeTheRoot(
-  ctx: E2eContext,
-  environment: { readonly body: string | undefined },
-  expected: RegExp,
-): Promise<void> {
-  check(ctx.appUrl, 'the runner did not build the app');
-  const watched = await watchedPage(ctx, environment);
-  const reported = watched.page.waitForEvent('console', {
-    predicate: (message) => message.type() === 'error' && expected.test(message.text()),
-    timeout: 15_000,
+const stops = [
+  {
+    name: 'without its environment asset the app stops, writes the error with its stack, and shows no root',
+    environment: { body: undefined },
+    expected: /AssetNotFoundError: .*production-env\.txt/,
+  },
+  {
+    name: "an environment without the service's address stops the start-up the same way",
+    environment: { body: 'DEBUG=YES\n' },
+    expected: /MissingEnvironmentValueError: .*BASE_URL/,
+  },
+] as const;
+
+for (const { name, environment, expected } of stops) {
+  test(name, async ({ page, service }) => {
+    const watched = await watch(page, environment);
+    const reported = page.waitForEvent('console', {
+      predicate: (message) => message.type() === 'error' && expected.test(message.text()),
+      timeout: 15_000,
+    });
+    await page.goto(`${service.origin}/`);
+    const message = (await reported).text();
+    expect(message, 'the console error has no stack trace').toMatch(/\n\s*at /);
+    // Give a start-up that wrongly went on the time to ask for the network.
+    await page.waitForTimeout(1_000);
+    expect(await page.locator('#root').innerHTML(), 'the root was shown').toBe('');
+    expect(watched.requests, 'the start-up went on to the network').not.toContain('get_network');
+    expect(watched.pageErrors, 'page errors').toEqual([]);
   });
-  await watched.page.goto(ctx.appUrl);
-  const message = (await reported).text();
-  check(/\n\s*at /.test(message), `the console error has no stack trace: ${message}`);
-  // Give a start-up that wrongly went on the time to ask for the network.
-  await watched.page.waitForTimeout(1_000);
-  const root = await watched.page.locator('#root').innerHTML();
-  check(root === '', `the root was shown: ${root}`);
-  check(
-    !watched.requests.includes('get_network'),
-    `the start-up went on to the network: ${JSON.stringify(watched.requests)}`,
-  );
-  check(watched.pageErrors.length === 0, `page errors: ${watched.pageErrors.join('; ')}`);
-}
-
-/** Without its environment asset the app stops, writes the error with its stack, and shows no root. */
-export async function stopsWhenTheEnvironmentIsMissing(ctx: E2eContext): Promise<void> {
-  await stopsBeforeTheRoot(ctx, { body: undefined }, /AssetNotFoundError: .*production-env\.txt/);
-}
-
-/** An environment without the service's address stops the start-up the same way. */
-export async function stopsWhenTheEnvironmentHasNoBaseAddress(ctx: E2eContext): Promise<void> {
-  await stopsBeforeTheRoot(ctx, { body: 'DEBUG=YES\n' }, /MissingEnvironmentValueError: .*BASE_URL/);
 }

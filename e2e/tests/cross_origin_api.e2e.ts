@@ -1,4 +1,5 @@
-import { check, type E2eContext } from '../lib/context.ts';
+import type { Page } from '@playwright/test';
+import { expect, type SampleService, type StaticFile, test } from '../fixtures.ts';
 
 const PAGE = `<!doctype html>
 <html lang="en">
@@ -6,25 +7,31 @@ const PAGE = `<!doctype html>
   <body><output id="result" data-state="loading">loading</output><script type="module" src="/read_document.js"></script></body>
 </html>`;
 
-async function openReader(ctx: E2eContext, user: string, password: string) {
-  const script = await ctx.bundle('read_document.ts');
-  const pageOrigin = await ctx.serveFiles({
+interface Reader {
+  readonly page: Page;
+  readonly service: SampleService;
+  readonly bundle: (entry: string) => Promise<string>;
+  readonly serveFiles: (files: Readonly<Record<string, StaticFile>>) => Promise<string>;
+}
+
+async function openReader({ page, service, bundle, serveFiles }: Reader, user: string, password: string) {
+  const script = await bundle('read_document.ts');
+  const pageOrigin = await serveFiles({
     '/index.html': { body: PAGE, type: 'text/html; charset=utf-8' },
     '/read_document.js': { body: script, type: 'text/javascript; charset=utf-8' },
   });
-  check(pageOrigin !== ctx.serviceOrigin, 'the page must come from another origin');
-  const { page } = await ctx.newPage();
+  expect(pageOrigin, 'the page must come from another origin').not.toBe(service.origin);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript(
     (config) => {
       window.readDocumentConfig = config;
     },
-    { baseUrl: ctx.serviceOrigin, user, password },
+    { baseUrl: service.origin, user, password },
   );
   await page.goto(`${pageOrigin}/`);
   const result = page.locator('#result:not([data-state="loading"])');
-  await result.waitFor({ timeout: 15_000 });
+  await expect(result).toBeVisible({ timeout: 15_000 });
   return {
     state: await result.getAttribute('data-state'),
     text: (await result.textContent()) ?? '',
@@ -32,30 +39,49 @@ async function openReader(ctx: E2eContext, user: string, password: string) {
   };
 }
 
-/** The browser asks the service's permission for the authorization header, then reads with it. */
-export async function readsADocumentAcrossOriginsWithBasicCredentials(ctx: E2eContext): Promise<void> {
-  const { state, text, pageErrors } = await openReader(ctx, ctx.credentials.user, ctx.credentials.password);
-  check(state === 'loaded', `expected the network document, got: ${text}`);
-  check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-  const api = ctx.serviceRequests.filter((request) => request.path === '/api');
-  check(
+test("the browser asks the service's permission for the authorization header, then reads with it", async ({
+  page,
+  service,
+  bundle,
+  serveFiles,
+}) => {
+  const fixtures = { page, service, bundle, serveFiles };
+  const { state, text, pageErrors } = await openReader(
+    fixtures,
+    service.credentials.user,
+    service.credentials.password,
+  );
+  expect(state, `expected the network document, got: ${text}`).toBe('loaded');
+  expect(pageErrors, 'page errors').toEqual([]);
+  const api = service.requests().filter((request) => request.path === '/api');
+  expect(
     api[0]?.method === 'OPTIONS' && api.some((request) => request.method === 'GET'),
     `expected a preflight before the GET, saw ${JSON.stringify(api)}`,
-  );
-}
+  ).toBe(true);
+});
 
-/** Wrong credentials are refused on every attempt and reach the page as an UnexpectedException. */
-export async function refusesWrongCredentials(ctx: E2eContext): Promise<void> {
-  const { state, text } = await openReader(ctx, ctx.credentials.user, 'wrong');
-  check(state === 'failed', `expected a failure, got: ${text}`);
-  check(text.startsWith('UnexpectedException'), `expected an UnexpectedException, got: ${text}`);
-  const gets = ctx.serviceRequests.filter((request) => request.path === '/api' && request.method === 'GET');
-  check(gets.length === 3, `expected three attempts, saw ${gets.length}`);
-}
+test('wrong credentials are refused on every attempt and reach the page as an UnexpectedException', async ({
+  page,
+  service,
+  bundle,
+  serveFiles,
+}) => {
+  const fixtures = { page, service, bundle, serveFiles };
+  const { state, text } = await openReader(fixtures, service.credentials.user, 'wrong');
+  expect(state, `expected a failure, got: ${text}`).toBe('failed');
+  expect(text.startsWith('UnexpectedException'), `expected an UnexpectedException, got: ${text}`).toBe(true);
+  const gets = service.requests().filter((request) => request.path === '/api' && request.method === 'GET');
+  expect(gets, 'expected three attempts').toHaveLength(3);
+});
 
-/** Two 503 answers are retried by the client in the browser; the page sees the document. */
-export async function retriesServerErrorsInTheBrowser(ctx: E2eContext): Promise<void> {
-  await ctx.armFaults({ op: 'get_network', count: 2, kind: 'status', status: 503 });
-  const { state, text } = await openReader(ctx, ctx.credentials.user, ctx.credentials.password);
-  check(state === 'loaded', `expected the network document after the retries, got: ${text}`);
-}
+test('two 503 answers are retried by the client in the browser; the page sees the document', async ({
+  page,
+  service,
+  bundle,
+  serveFiles,
+}) => {
+  const fixtures = { page, service, bundle, serveFiles };
+  await service.armFaults({ op: 'get_network', count: 2, kind: 'status', status: 503 });
+  const { state, text } = await openReader(fixtures, service.credentials.user, service.credentials.password);
+  expect(state, `expected the network document after the retries, got: ${text}`).toBe('loaded');
+});

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { realTimeDocument, timetableDocument } from '../../sample_service/src/documents/timetables.ts';
-import { check, type E2eContext } from '../lib/context.ts';
+import { expect, test } from '../fixtures.ts';
 import type { JobsInput, JobsOutput } from '../pages/background_jobs_page.ts';
 
 const PAGE = `<!doctype html>
@@ -9,21 +9,23 @@ const PAGE = `<!doctype html>
   <body><output id="result" data-state="loading">loading</output><script type="module" src="/page.js"></script></body>
 </html>`;
 
-/** The timetable and real-time jobs run in a real Web Worker and give what they give in the page. */
-export async function runsTheParsingJobsInAWebWorker(ctx: E2eContext): Promise<void> {
-  const page = await ctx.bundle('background_jobs_page.ts');
-  const worker = await ctx.bundle('../../orvane/src/platform/background_worker_main.ts');
-  const origin = await ctx.serveFiles({
+test('the timetable and real-time jobs run in a real Web Worker and give what they give in the page', async ({
+  page: tab,
+  bundle,
+  serveFiles,
+}) => {
+  const page = await bundle('background_jobs_page.ts');
+  const worker = await bundle('../../orvane/src/platform/background_worker_main.ts');
+  const origin = await serveFiles({
     '/index.html': { body: PAGE, type: 'text/html; charset=utf-8' },
     '/page.js': { body: page, type: 'text/javascript; charset=utf-8' },
     // Where the page's worker address points once bundled next to it.
     '/background_worker_main.ts': { body: worker, type: 'text/javascript; charset=utf-8' },
   });
-  const { page: tab } = await ctx.newPage();
   const pageErrors: string[] = [];
   tab.on('pageerror', (error) => pageErrors.push(error.message));
   await tab.goto(`${origin}/`);
-  await tab.locator('#result[data-state="ready"]').waitFor({ timeout: 15_000 });
+  await expect(tab.locator('#result[data-state="ready"]')).toBeVisible({ timeout: 15_000 });
 
   const sample = { now: DateTime.now().set({ hour: 8, minute: 15 }) };
   // A Pakenham timetable: its trains run on as Sunbury trains through the tunnel.
@@ -45,19 +47,22 @@ export async function runsTheParsingJobsInAWebWorker(ctx: E2eContext): Promise<v
     return window.runBackgroundJobs(jobs);
   }, input);
 
-  check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-  check(output.workerLoaded, 'the worker script was never loaded');
-  check(output.departures > 1000, `expected a day of departures, got ${output.departures}`);
-  check(output.timetableByWorker === output.timetableInPage, 'the worker read the timetable differently');
-  check(output.timetableByWorker.includes('"Sunbury"'), 'the next-trip links onto Sunbury were lost');
-  check(output.timesShared, 'the rebuilt departures no longer share one time');
-  check(
+  expect(pageErrors, 'page errors').toEqual([]);
+  expect(output.workerLoaded, 'the worker script was never loaded').toBe(true);
+  expect(output.departures, 'expected a day of departures').toBeGreaterThan(1000);
+  expect(
+    output.timetableByWorker === output.timetableInPage,
+    'the worker read the timetable differently',
+  ).toBe(true);
+  expect(output.timetableByWorker, 'the next-trip links onto Sunbury were lost').toContain('"Sunbury"');
+  expect(output.timesShared, 'the rebuilt departures no longer share one time').toBe(true);
+  expect(
     output.realTimeByWorker === output.realTimeInPage,
     'the worker read the real-time updates differently',
-  );
-  check(output.realTimeByWorker.length > 100, 'no real-time updates were read');
-  check(
+  ).toBe(true);
+  expect(output.realTimeByWorker.length, 'no real-time updates were read').toBeGreaterThan(100);
+  expect(
     output.failure.startsWith('BackgroundJobError') && output.failure.includes('time_seconds'),
     `expected the bad document to fail naming the field, got: ${output.failure}`,
-  );
-}
+  ).toBe(true);
+});

@@ -12,7 +12,8 @@ import {
 import { FakeAssetLoader, FakeKeyValueBackend, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from './faults.ts';
-import { environmentAsset, type SampleServer, startSampleServer } from './server.ts';
+import { environmentAsset } from './http/app_files.ts';
+import { type SampleServer, startSampleServer } from './server.ts';
 
 const USER = 'rider';
 const PASSWORD = 'sample-password';
@@ -22,13 +23,18 @@ let server: SampleServer;
 const savedLoader = EnvironmentConfig.assetLoader;
 const savedBackend = RegisterModule.backend;
 
+// Captured before the clock is faked: real requests need real time to complete.
+const realSetTimeout = globalThis.setTimeout;
+
 /** Lets real requests to the local service complete while the fake clock stands still. */
 async function until(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 400; i++) {
     if (check()) return;
-    // The client's pauses between attempts run on the fake clock.
+    // The client's pauses between attempts run on the fake clock; a loaded machine needs a
+    // few real milliseconds per step, or the fake clock runs into the next poll first.
     await vi.advanceTimersByTimeAsync(100);
     await new Promise<void>((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 5));
   }
   throw new Error(`Timed out waiting for ${what}`);
 }

@@ -3,7 +3,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { environmentAsset, type SampleServer, startSampleServer } from './server.ts';
+import { environmentAsset } from './http/app_files.ts';
+import { type SampleServer, startSampleServer } from './server.ts';
 
 const basic = (user: string, password: string): string =>
   `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;

@@ -78,7 +78,10 @@ const APP_ENTRIES = [
   'IMyStationsRepository',
 ];
 
-const LAZY_SINGLETONS = APP_ENTRIES.filter((name) => !FACTORIES.includes(name));
+/** Registered after the permission port. */
+const LATER_ENTRIES = ['PermissionHandler', 'MyTripSession'];
+
+const LAZY_SINGLETONS = [...APP_ENTRIES, 'MyTripSession'].filter((name) => !FACTORIES.includes(name));
 
 /** Records the kind of every registration as it passes it on. */
 class RecordingLocator extends ServiceLocator {
@@ -122,25 +125,25 @@ afterEach(() => {
 });
 
 describe('init', () => {
-  it('makes the 32 registrations in their order, then the permission port, and creates nothing', () => {
+  it('makes the 32 registrations in their order, then the permission port and the trip session, and creates nothing', () => {
     // Nothing of the core is registered: building any object now would fail its lookups.
     const locator = new ServiceLocator();
     expect(init(locator)).toBe(locator);
     expect(APP_ENTRIES).toHaveLength(32);
-    expect(locator.registrationOrder()).toEqual([...APP_ENTRIES, 'PermissionHandler']);
+    expect(locator.registrationOrder()).toEqual([...APP_ENTRIES, ...LATER_ENTRIES]);
   });
 
   it('registers the notification holder and the nine preference managers as factories, the rest as lazy singletons', () => {
     const factories = [...recorded.kinds].filter(([, kind]) => kind === 'factory').map(([name]) => name);
     expect(factories).toEqual(FACTORIES);
-    expect(recorded.kinds.size).toBe(33);
+    expect(recorded.kinds.size).toBe(34);
   });
 });
 
 describe('configureDependencies', () => {
   it('brings the core up first, then the app registrations', async () => {
     await configureDependencies();
-    expect(getIt.registrationOrder()).toEqual([...CORE_ENTRIES, ...APP_ENTRIES, 'PermissionHandler']);
+    expect(getIt.registrationOrder()).toEqual([...CORE_ENTRIES, ...APP_ENTRIES, ...LATER_ENTRIES]);
   });
 
   it('stops with the core when the environment asset is missing, registering nothing of the app', async () => {

@@ -6,6 +6,7 @@ import {
   PreferenceStore,
   type ServiceLocator,
 } from 'kalvi_core';
+import { MyTripSession } from '../application/my_trip/my_trip_session.ts';
 import { NotificationCubit } from '../application/notification/notification_cubit.ts';
 import { BusDataSource } from '../data/buses/bus_data_source.ts';
 import { BusDataSourceImpl } from '../data/buses/bus_data_source_impl.ts';
@@ -202,6 +203,8 @@ export function init(locator: ServiceLocator): ServiceLocator {
 
   // The permission holders ask the platform through this port; one handler per page.
   locator.registerLazySingleton(PermissionHandler, () => WebPermissionHandler.shared);
+  // The one running trip, whichever my-trip holders are open.
+  locator.registerLazySingleton(MyTripSession.token, () => MyTripSession.fromLocator(locator));
   return locator;
 }
 

@@ -107,11 +107,18 @@ export class APIService {
    * keys first, and the status reader takes the document's key order from the text.
    */
   async fetchCoreDataWithText(): Promise<{ readonly document: JsonObject; readonly text: string }> {
-    const { document, text } = await this._callAPI(this.apiAddress('get_orvane2_data'), (response) => ({
+    const { document, text } = await this.fetchJSONDataWithTextFromAPI('get_orvane2_data');
+    return { document: _preProcessOrvaneData(document), text };
+  }
+
+  /** An operation's document with the body text it was read from, for readers that keep key order. */
+  fetchJSONDataWithTextFromAPI(
+    op: string,
+  ): Promise<{ readonly document: JsonObject; readonly text: string }> {
+    return this._callAPI(this.apiAddress(op), (response) => ({
       document: decodeObject(response),
       text: response.body,
     }));
-    return { document: _preProcessOrvaneData(document), text };
   }
 
   /** Spelt as the service's clients have always called it. */

@@ -1,7 +1,6 @@
 import {
   AppCubit,
   type CloseStationModel,
-  ClosestStationsExt,
   type CoreDataModel,
   type CoreDataOutcome,
   Direction,
@@ -16,24 +15,14 @@ import {
   valueEquals,
 } from 'kalvi_core';
 import { IMyStationsRepository } from '../../domain/my_stations/i_my_stations_repository.ts';
+import { composeMyStations } from '../../domain/my_stations/my_stations_composition.ts';
 import { Pair } from '../../domain/my_stations/pair.ts';
-import { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import { INotificationsRepository } from '../../domain/notifications_repository/i_notifications_repository.ts';
 import { MyStations } from './my_stations.ts';
 import { MyStationsState } from './my_stations_state.ts';
-import { StationGroupSelect } from './station_group_select.ts';
-
-export const NEARBY_STATION_LIMIT_KM = 5.0;
-export const NEARBY_STATION_COUNT = 5;
 
 function contains(stations: readonly StationModel[], station: StationModel): boolean {
   return stations.some((known) => valueEquals(known, station));
-}
-
-function byName(a: StationStatusModel, b: StationStatusModel): number {
-  const left = a.station.stationName;
-  const right = b.station.stationName;
-  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 /**
@@ -155,124 +144,25 @@ export class MyStationsCubit extends AppCubit<MyStationsState> {
     const myStations = this.myStations;
     const orvaneData = this.orvaneData;
     if (myStations === undefined || orvaneData === undefined) return;
-
-    const nearby: StationModel[] = [];
-    for (const entry of this.closestStations ?? []) {
-      if (nearby.length >= NEARBY_STATION_COUNT) break;
-      if (entry.kilometersAway <= NEARBY_STATION_LIMIT_KM && !contains(myStations, entry.station)) {
-        nearby.push(entry.station);
-      }
-    }
-
-    const current = this.myStationsRepository.currentStationAndDirection.subject.value;
-    const reported = [...myStations];
-    if (this.selectedStationName !== undefined && current && !contains(myStations, current.first)) {
-      reported.push(current.first);
-    }
-    const status = (station: StationModel) => this._getMyStationsStatus(station, myStations, orvaneData);
-    const stationStatuses = [
-      ...this._sortStations(reported.map(status)),
-      ...this._sortStations(nearby.map(status)),
-    ];
-
-    let selectedStation: StationStatusModel | undefined = stationStatuses[0];
-    if (this.selectedStationName !== undefined) {
-      const name = this.selectedStationName;
-      selectedStation = stationStatuses.find((entry) => entry.station.stationName === name);
-    } else if (current) {
-      selectedStation =
-        stationStatuses.find((entry) => valueEquals(entry.station, current.first)) ?? selectedStation;
-    }
-    const earlier = this.loadedStations;
-    if (earlier?.selectedStation !== undefined) selectedStation = earlier.selectedStation;
-
+    const repository = this.myStationsRepository;
+    const composition = composeMyStations({
+      myStations,
+      orvaneData,
+      closestStations: this.closestStations,
+      current: repository.currentStationAndDirection.subject.value,
+      selectedStationName: this.selectedStationName,
+      earlier: this.loadedStations,
+      storedLineGroup: (station) => repository.getLineGroupForStation(station),
+      storedLine: (station) => repository.getLineForStation(station),
+    });
     this.emit(
       MyStationsState.loaded(
         new MyStations({
-          stations: myStations,
-          otherCloseStations: nearby,
-          stationStatuses,
+          ...composition,
           orvaneData,
-          selectedDirection: current?.second,
-          selectedStation,
-          selectedLineGroup: this._getSelectedLineGroup(selectedStation?.station, myStations),
-          selectedLine: this._getSelectedLine(selectedStation?.station, myStations),
           subscribedLines: this.notificationsRepository.subscribedLines.subject.value ?? [],
         }),
       ),
-    );
-  }
-
-  private _getMyStationsStatus(
-    station: StationModel,
-    myStations: readonly StationModel[],
-    orvaneData: CoreDataModel,
-  ): StationStatusModel {
-    const lines = KalviNetworkStation.lines(station);
-    const lineStatuses = orvaneData.lines.filter((status) =>
-      lines.some((line) => line.lineId === status.line.lineId),
-    );
-    const outage = orvaneData.lines
-      .flatMap((status) => status.liftEscalatorOutages)
-      .find((entry) => valueEquals(entry.station, station));
-    return new StationStatusModel({
-      station,
-      isMyStation: contains(myStations, station),
-      kilometersAway: undefined,
-      lineStatuses,
-      liftEscalatorOutages: outage ? [outage] : [],
-    });
-  }
-
-  /** Nearest first when the distances are known, the rest by name. */
-  private _sortStations(statuses: readonly StationStatusModel[]): StationStatusModel[] {
-    const closest = this.closestStations;
-    if (closest === undefined) return [...statuses].sort(byName);
-    const measured = statuses.map((entry) => {
-      const found = ClosestStationsExt.findForStation(closest, entry.station);
-      return found ? entry.copyWith({ kilometersAway: found.kilometersAway }) : entry;
-    });
-    return measured.sort((a, b) => {
-      if (a.kilometersAway !== undefined && b.kilometersAway !== undefined) {
-        return a.kilometersAway - b.kilometersAway;
-      }
-      if (a.kilometersAway !== undefined) return -1;
-      if (b.kilometersAway !== undefined) return 1;
-      return byName(a, b);
-    });
-  }
-
-  private _getSelectedLineGroup(
-    station: StationModel | undefined,
-    myStations: readonly StationModel[],
-  ): LineGroupModel | undefined {
-    const earlier = this.loadedStations?.selectedLineGroup;
-    if (earlier !== undefined) return earlier;
-    if (station === undefined) return undefined;
-    const groups = KalviNetworkStation.lineGroups(station);
-    const ownGroup = (group: LineGroupModel | undefined) =>
-      group === undefined ? undefined : groups.find((own) => own.name === group.name);
-    return (
-      ownGroup(this.myStationsRepository.getLineGroupForStation(station)) ??
-      ownGroup(StationGroupSelect.selectLineGroup(station, myStations)) ??
-      groups[0]
-    );
-  }
-
-  private _getSelectedLine(
-    station: StationModel | undefined,
-    myStations: readonly StationModel[],
-  ): LineModel | undefined {
-    const earlier = this.loadedStations?.selectedLine;
-    if (earlier !== undefined) return earlier;
-    if (station === undefined) return undefined;
-    const lines = KalviNetworkStation.lines(station);
-    const ownLine = (line: LineModel | undefined) =>
-      line === undefined ? undefined : lines.find((own) => own.lineId === line.lineId);
-    return (
-      ownLine(this.myStationsRepository.getLineForStation(station)) ??
-      ownLine(StationGroupSelect.selectLine(station, myStations)) ??
-      lines[0]
     );
   }
 }

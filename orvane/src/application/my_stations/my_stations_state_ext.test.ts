@@ -10,12 +10,10 @@ import {
   southernGroup,
 } from '../../../test/installed_network.ts';
 import { coreData } from '../../../test/status_builders.ts';
-import { station } from '../../../test/timetable_builders.ts';
 import { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import { MyStations } from './my_stations.ts';
 import { MyStationsState } from './my_stations_state.ts';
 import { MyStationsStateExt } from './my_stations_state_ext.ts';
-import { StationGroupSelect } from './station_group_select.ts';
 
 beforeEach(() => installNetwork());
 afterEach(() => getIt.reset());
@@ -67,17 +65,5 @@ describe('MyStationsStateExt', () => {
     ['an empty list', [], false],
   ])('stationsAreSelected with %s', (_case, list, expected) => {
     expect(MyStationsStateExt.stationsAreSelected(loaded, list)).toBe(expected);
-  });
-});
-
-describe('StationGroupSelect', () => {
-  it('chooses nothing for a station without lines', () => {
-    const alone = station('Nowhere');
-    expect(StationGroupSelect.selectLine(alone, [ashby])).toBeUndefined();
-    expect(StationGroupSelect.selectLineGroup(alone, [ashby])).toBeUndefined();
-  });
-
-  it('takes the last line of the station when none of my stations counts for any', () => {
-    expect(StationGroupSelect.selectLine(bellfield, [])?.lineId).toBe('L2');
   });
 });

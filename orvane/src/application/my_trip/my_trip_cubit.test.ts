@@ -45,6 +45,7 @@ import { FakeDocumentFiles } from '../../platform/document_files_fake.ts';
 import { FakeEmailComposer } from '../../platform/email_composer_fake.ts';
 import { CubitLocationTrackerDelegate } from './cubit_location_tracker_delegate.ts';
 import { MyTripCubit } from './my_trip_cubit.ts';
+import { MyTripSession } from './my_trip_session.ts';
 import { MyTripState } from './my_trip_state.ts';
 
 const myStationsKey = 'key:myStations:myStations';
@@ -66,7 +67,6 @@ beforeEach(() => {
   LocationTrackingImpl.resetEnvironmentForTesting();
   CityLoopEntranceExt.resetForTesting();
   forgetRememberedStationAlert();
-  MyTripCubit.resetForTesting();
   Environment.load({});
   PhysicalDeviceDependant.deviceInfo = new FakeDeviceInfo({ isPhysicalDevice: true });
   installNetwork();
@@ -125,6 +125,7 @@ async function started(options: { myStations?: string[]; settings?: Partial<MyTr
 
   const localNotifications = new RecordingLocalNotifications();
   getIt.registerSingleton(ILocalNotificationsRepository, localNotifications);
+  getIt.registerLazySingleton(MyTripSession.token, () => MyTripSession.fromLocator(getIt));
 
   return { source, locationRepository, tracker, myStations, myTrip, localNotifications, backend };
 }
@@ -161,7 +162,7 @@ async function leaveCamberwell(s: Started): Promise<void> {
 
 /** A trip begun at Camberwell whose tracker has settled on a line and direction. */
 async function onTheTrain(s: Started): Promise<MyTripCubit> {
-  const cubit = MyTripCubit.startAtStation(sampleStation('Camberwell'));
+  const cubit = new MyTripCubit().startAtStation(sampleStation('Camberwell'));
   await vi.advanceTimersByTimeAsync(0);
   await leaveCamberwell(s);
   return cubit;
@@ -273,7 +274,7 @@ describe('MyTripCubit trips', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(s.tracker.isTracking).toBe(true);
     expect(s.tracker.delegate).toBeInstanceOf(CubitLocationTrackerDelegate);
-    expect((s.tracker.delegate as CubitLocationTrackerDelegate).cubit).toBe(cubit);
+    expect((s.tracker.delegate as CubitLocationTrackerDelegate).tracked).toBe(cubit.session);
   });
 
   it('follows the train from the tracker readings: line, direction, stations passed', async () => {
@@ -469,7 +470,7 @@ describe('CubitLocationTrackerDelegate', () => {
   ])('stations to track with %s', async (_, settings, lineKnown, expected) => {
     const s = await started({ myStations: ['Glenhurst'], settings });
     const cubit = lineKnown ? await onTheTrain(s) : MyTripCubit.initial().beginTrip();
-    const delegate = new CubitLocationTrackerDelegate(cubit);
+    const delegate = new CubitLocationTrackerDelegate(cubit.session, s.myTrip, s.myStations);
     const line = cubit.state.trip?.onLine;
     expect(names(delegate.stationsToTrack)).toEqual(
       expected === 'line' ? names(line?.stations) : ['Glenhurst'],
@@ -478,79 +479,91 @@ describe('CubitLocationTrackerDelegate', () => {
 
   it('reads the stops ahead from the settings as they are now', async () => {
     const s = await started({ settings: { alertStopsAway: 5 } });
-    const delegate = new CubitLocationTrackerDelegate(MyTripCubit.initial());
+    const delegate = new CubitLocationTrackerDelegate(MyTripCubit.initial().session, s.myTrip, s.myStations);
     expect(delegate.noOfStationsBeforeDestination).toBe(5);
     s.myTrip.settings = s.myTrip.settings.copyWith({ alertStopsAway: 2 });
     expect(delegate.noOfStationsBeforeDestination).toBe(2);
   });
 });
 
-describe('the owner of the running trip', () => {
-  it('keeps a holder made only to start a trip open until another holder stops the trip', async () => {
-    const s = await started();
-    const starter = MyTripCubit.startAtStation(sampleStation('Camberwell'));
+describe('the one trip session', () => {
+  it('two holders open at once share the trip: a line change through one reaches the tracker and the other', async () => {
+    const s = await started({ myStations: ['Glenhurst'], settings: { alertAllStops: true } });
+    const page = MyTripCubit.initial();
+    const banner = new MyTripCubit().startAtStation(sampleStation('Camberwell'));
     await vi.advanceTimersByTimeAsync(0);
-    await starter.close();
-    expect(starter.isClosed).toBe(false);
     await leaveCamberwell(s);
-    expect(starter.state.trip?.previousStations?.length).toBe(2);
+    expect(page.state).toBe(banner.state);
+    const trip = banner.state.trip;
+    const other = (trip?.allLines ?? []).find((line) => line.lineId !== trip?.onLine?.lineId);
+    expect(other).toBeDefined();
 
-    const page = MyTripCubit.initial();
-    page.stopTrip();
-    expect(starter.isClosed).toBe(true);
-    expect(page.isClosed).toBe(false);
+    page.changeLine(other!);
+    expect(banner.state.trip?.onLine?.lineId).toBe(other?.lineId);
+    expect(names(s.tracker.delegate?.stationsToTrack)).toEqual(names(other?.stations));
+    expect(page.state).toBe(banner.state);
+    const latest: MyTripState[] = [];
+    page.session.states.subscribe((state) => latest.push(state)).unsubscribe();
+    expect(latest).toEqual([banner.state]);
   });
 
-  it('closes the earlier trip holder when another holder begins a trip, which the tracker then serves', async () => {
+  it('the trip runs on after the holder that started it closes, and a later page holder stops it', async () => {
     const s = await started();
-    const page = MyTripCubit.initial();
     const starter = MyTripCubit.startAtStation(sampleStation('Camberwell'));
-    await vi.advanceTimersByTimeAsync(0);
-
-    page.beginTrip();
     await vi.advanceTimersByTimeAsync(0);
     expect(starter.isClosed).toBe(true);
-    expect((s.tracker.delegate as CubitLocationTrackerDelegate).cubit).toBe(page);
-    expect(s.tracker.isTracking).toBe(true);
-  });
+    await leaveCamberwell(s);
 
-  it('keeps the page holder that stopped its own trip, and closes one whose page went meanwhile', async () => {
-    await started();
-    const page = MyTripCubit.initial().beginTrip();
-    await vi.advanceTimersByTimeAsync(0);
+    const page = MyTripCubit.initial();
+    expect(page.state.trip?.previousStations?.length).toBe(2);
     page.stopTrip();
-    expect(page.isClosed).toBe(false);
-
-    page.beginTrip();
-    await page.close();
-    expect(page.isClosed).toBe(false);
-    const nextPage = MyTripCubit.initial();
-    expect(nextPage.state.trip).toBeDefined();
-    nextPage.stopTrip();
-    expect(page.isClosed).toBe(true);
-    expect(nextPage.isClosed).toBe(false);
-  });
-
-  it('closes at once a holder without a trip, and one made to start a trip it is already on', async () => {
-    await started();
-    const idle = MyTripCubit.initial();
-    await idle.close();
-    expect(idle.isClosed).toBe(true);
-
-    const starter = MyTripCubit.startAtStation(sampleStation('Camberwell'));
-    const again = MyTripCubit.startAtStation(sampleStation('Camberwell'));
     await flushMicrotasks();
-    expect(again.isClosed).toBe(true);
-    expect(starter.isClosed).toBe(false);
+    expect(page.state.trip).toBeUndefined();
+    expect(s.tracker.isTracking).toBe(false);
+    expect(page.isClosed).toBe(false);
   });
 
-  it('a closed trip holder shows no alerts', async () => {
+  it('a second start while a trip starts or runs reuses it: one trip, one tracker start, no holders left open', async () => {
+    const s = await started();
+    const start = vi.spyOn(s.tracker, 'start');
+    const page = MyTripCubit.initial();
+    const first = MyTripCubit.startAtStation(sampleStation('Camberwell'));
+    const trip = page.state.trip;
+    const second = MyTripCubit.startAtStation(sampleStation('Camberwell'));
+    await vi.advanceTimersByTimeAsync(0);
+    const third = MyTripCubit.startAtStation(sampleStation('Camberwell'));
+    page.beginTrip();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(page.state.trip).toBe(trip);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect([first, second, third].every((holder) => holder.isClosed)).toBe(true);
+  });
+
+  it('a closed holder acts on nothing; the trip and its alerts go on', async () => {
     const s = await started();
     const starter = await onTheTrain(s);
-    const page = MyTripCubit.initial();
-    page.stopTrip();
+    await starter.close();
+    starter.stopTrip();
     starter.raiseAlert(alertOf('arriving'));
-    expect(starter.isClosed).toBe(true);
+    expect(s.tracker.isTracking).toBe(true);
     expect(s.localNotifications.shown).toEqual([]);
+    s.tracker.delegate?.raiseAlert(alertOf('arriving'));
+    await flushMicrotasks();
+    expect(s.localNotifications.shown).toHaveLength(1);
+  });
+
+  it('listens to the tracker while a holder is open or a trip runs, and lets go once neither', async () => {
+    const s = await started();
+    const readings = countLiveListeners(s.tracker.stationClosestInfo);
+    const page = MyTripCubit.initial().beginTrip();
+    await page.close();
+    expect(readings.count).toBe(1);
+
+    const other = new MyTripCubit();
+    other.stopTrip();
+    expect(readings.count).toBe(1);
+    await other.close();
+    expect(readings.count).toBe(0);
   });
 });

@@ -8,8 +8,9 @@ function roundHalfAwayFromZero(value: number): number {
 
 /** The bus requests of the API client. */
 export const BusAPIService = {
-  fetchBusStationIndex(api: APIService): Promise<JsonObject> {
-    return api.fetchJSONDataFromAPI('get_bus_station_index');
+  /** With the body text: the index's station keys keep the document's order. */
+  fetchBusStationIndex(api: APIService): Promise<{ readonly document: JsonObject; readonly text: string }> {
+    return api.fetchJSONDataWithTextFromAPI('get_bus_station_index');
   },
 
   fetchBusUpdates(api: APIService): Promise<JsonObject[]> {

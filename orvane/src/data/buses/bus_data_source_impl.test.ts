@@ -1,9 +1,13 @@
-import { APIService, DecodingError, Environment, MyHttpOverrides } from 'kalvi_core';
+import { APIService, DecodingError, Environment, getIt, MyHttpOverrides } from 'kalvi_core';
 import { FakeFetch } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { busNetwork } from '../../../test/bus_builders.ts';
+import { installNetwork } from '../../../test/installed_network.ts';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
+import { BusDataSource } from './bus_data_source.ts';
 import { BusDataSourceImpl } from './bus_data_source_impl.ts';
+import { _BusRepositoryImpl } from './bus_repository_impl.ts';
 
 const BASE = 'https://service.test';
 
@@ -77,5 +81,30 @@ describe('BusDataSourceImpl', () => {
     fake.json(`${BASE}/api?op=get_bus_updates&`, [update, { ...update, longitude: '149,8' }]);
     await expect(source.getBusUpdates()).rejects.toThrow(DecodingError);
     await expect(source.getBusUpdates()).rejects.toThrow(/1\.longitude/);
+  });
+});
+
+describe('the bus index through the repository', () => {
+  afterEach(() => getIt.reset());
+
+  const stop = (stopId: string, stationCode: string) => ({
+    stop_id: stopId,
+    stop_name: `Stop ${stopId}`,
+    stop_lat: '-35.32',
+    stop_lng: '149.87',
+    direction_id: 1,
+    station_code: stationCode,
+    dates: ['2026-12-21'],
+  });
+
+  it('keeps the document order of integer-like and text station keys', async () => {
+    installNetwork(busNetwork);
+    getIt.registerSingleton(BusDataSource, source);
+    const body =
+      `{"stations": {"b": [${JSON.stringify(stop('B1', 'HAP'))}], "20": [${JSON.stringify(stop('T1', 'WIL'))}],` +
+      ` "3": [${JSON.stringify(stop('H1', 'HAP'))}, ${JSON.stringify(stop('H2', 'CAM'))}]}, "stopping_patterns": []}`;
+    fake.on(`${BASE}/api?op=get_bus_station_index&`, { status: 200, body });
+    const stops = (await new _BusRepositoryImpl().loadIndex()).first;
+    expect(stops.map((entry) => entry.stopId)).toEqual(['B1', 'T1', 'H1', 'H2']);
   });
 });

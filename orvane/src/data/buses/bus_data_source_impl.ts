@@ -9,7 +9,8 @@ export class BusDataSourceImpl implements BusDataSource {
   constructor(private readonly api: APIService) {}
 
   async getBusStationIndex(): Promise<BusOccupationIndexResponse> {
-    return BusOccupationIndexResponse.fromJson(await BusAPIService.fetchBusStationIndex(this.api));
+    const { document, text } = await BusAPIService.fetchBusStationIndex(this.api);
+    return BusOccupationIndexResponse.fromJson(document, BusOccupationIndexResponse.readKeyOrder(text));
   }
 
   async getBusUpdates(): Promise<readonly BusUpdateResponse[]> {

@@ -1,4 +1,14 @@
-import { Data, decodeWith, type FieldsOf, type JsonObject, jsonObjectOf, wireEntries } from 'kalvi_core';
+import {
+  Data,
+  decodeWith,
+  type FieldsOf,
+  type JsonKeyOrder,
+  type JsonObject,
+  jsonObjectOf,
+  orderedEntries,
+  readJsonKeyOrder,
+  wireEntries,
+} from 'kalvi_core';
 import { z } from 'zod';
 import { BusStationOccupationResponse } from './bus_station_occupation_response.ts';
 import { BusStoppingPatternResponse } from './bus_stopping_pattern_response.ts';
@@ -27,8 +37,20 @@ export class BusOccupationIndexResponse extends Data {
         }),
     );
 
-  static fromJson(json: unknown): BusOccupationIndexResponse {
-    return decodeWith(BusOccupationIndexResponse.schema, json, 'BusOccupationIndexResponse');
+  /** The order of the "stations" keys in the body text, which `JSON.parse` does not keep. */
+  static readKeyOrder(text: string): JsonKeyOrder {
+    return readJsonKeyOrder(text, [['stations']]);
+  }
+
+  /**
+   * Without `keyOrder` the stations come in `JSON.parse` order, integer-like keys first; pass
+   * `readKeyOrder` of the body to keep the document's order.
+   */
+  static fromJson(json: unknown, keyOrder?: JsonKeyOrder): BusOccupationIndexResponse {
+    const decoded = decodeWith(BusOccupationIndexResponse.schema, json, 'BusOccupationIndexResponse');
+    const order = keyOrder?.get('stations');
+    if (!order) return decoded;
+    return decoded.copyWith({ stations: new Map(orderedEntries([...decoded.stations], order)) });
   }
 
   toJson(): JsonObject {

@@ -11,51 +11,48 @@ import {
   KalviNetworkStation,
   LatestValueSubject,
   type LineModel,
-  LocationAccuracy,
-  LocationExt,
   Log,
   type Position,
   PositionExt,
   type StationModel,
   type StreamSubscription,
-  valueEquals,
 } from 'kalvi_core';
 import type { DateTime } from 'luxon';
 import type { ILocationTracker } from '../../domain/location_tracking/i_location_tracker.ts';
 import type { ILocationTrackerDelegate } from '../../domain/location_tracking/i_location_tracker_delegate.ts';
 import { LocationTrackerMode } from '../../domain/location_tracking/location_tracker_mode.ts';
-import { type CityLoopEntrance, CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
-import { lowestMetres, sphericalMetres } from '../../domain/my_trip/distance_bounds.ts';
-import { StationAlert, StationAlertExt } from '../../domain/my_trip/station_alert.ts';
-import { StationAlertType, stationAlertTypeText } from '../../domain/my_trip/station_alert_type.ts';
 import {
-  DEFAULT_STATION_RADIUS,
-  type StationClosestInfo,
-  StationClosestInfoExt,
-} from '../../domain/my_trip/station_closest_info.ts';
+  alertVerdict,
+  inStationDecision,
+  lineAtStation,
+  missedDepartingAlert,
+} from '../../domain/location_tracking/tracker_alert_rules.ts';
+import {
+  acceptsPosition,
+  accuracyFor,
+  distanceFilterFor,
+  entranceMatches,
+  GOOD_ACCURACY,
+  gpsSignalLost,
+  gpsStateIsBad,
+  inaccuratePositionDecision,
+} from '../../domain/location_tracking/tracker_source_rules.ts';
+import { type CityLoopEntrance, CityLoopEntranceExt } from '../../domain/my_trip/city_loop_entrance.ts';
+import { StationAlert } from '../../domain/my_trip/station_alert.ts';
+import { type StationAlertType, stationAlertTypeText } from '../../domain/my_trip/station_alert_type.ts';
+import { type StationClosestInfo, StationClosestInfoExt } from '../../domain/my_trip/station_closest_info.ts';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import { LocationTrackingRecorder } from './location_tracking_recorder.ts';
 import { ReplayLocationDataSource } from './replay_location_data_source.ts';
 import { webRecorderPlatform } from './web_recorder_platform.ts';
 
-const GOOD_ACCURACY = 250;
-const STALE_POSITION_MS = 10_000;
-const JOLT_AFTER_SECONDS = 30;
 const JOLT_DELAY_MS = 10_000;
 const FIRST_HEALTH_CHECK_MS = 30_000;
-const BAD_GPS_SECONDS = 120;
 const BAD_GPS_RECOVERY = 10;
 const FIX_SAMPLES = 4;
 const SETTINGS_DELAY_MS = 1;
-const ARRIVING_SPEED_LIMIT = 18;
-const DEPARTING_SPEED = 5;
-const MISSED_DEPARTING_SECONDS = 300;
-const NEAR_FOR_ACCURACY = 300;
-const MID_FOR_ACCURACY = 3000;
-const FAR_FROM_STATION = 8000;
 const GPS_CHECK_MS = 5000;
 const GPS_CHECK_RUNS = 20;
-const GPS_LOST_SECONDS = 15;
 
 /** What the tracker takes from outside; tests hand in their own. */
 export interface LocationTrackingDependencies {
@@ -81,24 +78,12 @@ function replayName(): string | undefined {
   return replaySetting.name;
 }
 
-function wholeSecondsBetween(from: DateTime, to: DateTime): number {
-  return Math.trunc((to.toMillis() - from.toMillis()) / 1000);
-}
-
 // A short text of a position for the log; the full record text costs more than the step itself.
 function positionText(position: Position): string {
   return (
     `Position(${position.latitude}, ${position.longitude}, accuracy ${position.accuracy} m, ` +
     `speed ${position.speed} m/s, heading ${position.heading}, at ${position.timestamp.toISO()})`
   );
-}
-
-function isStopped(speed: number): boolean {
-  return speed >= -1 && speed <= 4;
-}
-
-function radiusOf(station: StationModel): number {
-  return station.radius ?? DEFAULT_STATION_RADIUS;
 }
 
 /** Follows the train from device positions, tunes the source and raises station alerts. */
@@ -250,17 +235,11 @@ export class LocationTrackingImpl implements ILocationTracker {
     if (!this._isTracking) return;
     // The app clock is read once a position: making a date-time in the network's zone is costly.
     const now = DateTimeExt.qrxNow;
-    const healthCheck = this.accept(position, now) ? this.handleAccepted(position, now) : true;
+    const healthCheck = acceptsPosition(position, now, this._inBackground, this._lastPosition)
+      ? this.handleAccepted(position, now)
+      : true;
     if (healthCheck) this.checkGPSHealth(now);
     this._recorder?.locationUpdate(position);
-  }
-
-  private accept(position: Position, now: DateTime): boolean {
-    if (now.toMillis() - position.timestamp.toMillis() > STALE_POSITION_MS) return false;
-    if (!this._inBackground || !this._lastPosition) return true;
-    const earlier = this._lastPosition;
-    const seconds = wholeSecondsBetween(earlier.timestamp, position.timestamp);
-    return seconds >= 1 && PositionExt.distanceFromLocation(position, earlier) >= 0.1;
   }
 
   /** Handles an accepted position; false when the GPS health check is to be skipped. */
@@ -274,14 +253,12 @@ export class LocationTrackingImpl implements ILocationTracker {
       if (this._fixSamplesLeft > 0) this.countFixSample();
       return true;
     }
-    if (this._usingReplay) return false;
+    const decision = inaccuratePositionDecision(this._usingReplay, this._lastGoodGPS, now);
+    if (decision.kind === 'ignore') return false;
     this.log('Ignoring location, not accurate enough.');
-    if (this._lastGoodGPS) {
-      const seconds = wholeSecondsBetween(this._lastGoodGPS, now);
-      if (seconds < JOLT_AFTER_SECONDS) {
-        this.log(`Time since last good GPS signal: ${seconds} sec`);
-        return false;
-      }
+    if (decision.kind === 'wait') {
+      this.log(`Time since last good GPS signal: ${decision.seconds} sec`);
+      return false;
     }
     this.log('Waking up timer, give GPS a jolt!');
     this.schedule(JOLT_DELAY_MS, () => this.obtainLocationFix());
@@ -290,8 +267,7 @@ export class LocationTrackingImpl implements ILocationTracker {
 
   private checkGPSHealth(now: DateTime = DateTimeExt.qrxNow): void {
     if (!this._isTracking || this._badGPSCountdown !== 0 || !this._lastGoodGPS) return;
-    const seconds = wholeSecondsBetween(this._lastGoodGPS, now);
-    if (seconds > BAD_GPS_SECONDS) {
+    if (gpsStateIsBad(this._lastGoodGPS, now)) {
       this.log('GPS ACCURACY STATE IS BAD!');
       this._badGPSCountdown = BAD_GPS_RECOVERY;
     }
@@ -309,12 +285,23 @@ export class LocationTrackingImpl implements ILocationTracker {
       this._previousClosestStation = this._closestInfo?.closestStation.station;
       this._closestInfo = reading;
       const station = reading.closestStation.station;
-      this._currentLine = this.lineFor(station);
+      const previous = this._previousClosestStation;
+      this._currentLine = lineAtStation(
+        KalviNetworkStation.lines(station),
+        this._currentLine,
+        previous ? KalviNetworkStation.lines(previous) : undefined,
+      );
       this.log(
         `Closest Station Info: ${station.stationName} - ${reading.closestStation.kilometersAway}km - ${reading.speed.toFixed(1)}m/s`,
       );
       this._startStation ??= station;
-      const filter = this.distanceFilter();
+      const { filter, farFromStations } = distanceFilterFor({
+        insideEntrance: this._cityLoopEntrance !== undefined,
+        reading: this._closestInfo,
+        lastAlert: this._lastAlert,
+        hasPosition: this._lastPosition !== undefined,
+      });
+      if (farFromStations && this._inBackground) this.goToSleep();
       if (
         this._isTracking &&
         this._mode === LocationTrackerMode.gps &&
@@ -324,7 +311,7 @@ export class LocationTrackingImpl implements ILocationTracker {
         this.applySourceSettings();
       }
     }
-    this.missedDepartingAlert(now);
+    this.raiseAlert(missedDepartingAlert(this._closestInfo, this._lastAlert, now));
     if (this._closestInfo && StationClosestInfoExt.isInsideApproachingStopRadius(this._closestInfo)) {
       this.inStationRules(now);
     }
@@ -332,83 +319,16 @@ export class LocationTrackingImpl implements ILocationTracker {
     if (this._closestInfo) this.stationClosestInfo.add(this._closestInfo);
   }
 
-  private lineFor(station: StationModel): LineModel | undefined {
-    const lines = KalviNetworkStation.lines(station);
-    if (lines.length === 1) return lines[0];
-    const current = this._currentLine;
-    if (current && lines.some((line) => valueEquals(line, current))) return current;
-    const previous = this._previousClosestStation;
-    if (!previous) return undefined;
-    const previousLines = KalviNetworkStation.lines(previous);
-    return lines.find((line) => previousLines.some((other) => valueEquals(other, line)));
-  }
-
-  private distanceFilter(): number {
-    if (this._cityLoopEntrance) return 0;
-    const reading = this._closestInfo;
-    const lastAlert = this._lastAlert;
-    if (!reading || !lastAlert || !this._lastPosition) return 1000;
-    const station = reading.closestStation.station;
-    const alertHere = valueEquals(lastAlert.station, station);
-    if (!StationClosestInfoExt.isInsideApproachingStopRadius(reading) && !alertHere) {
-      const d = reading.distanceToApproachingStop;
-      if (d <= 50) return 10;
-      if (d <= 100) return 20;
-      if (d <= 250) return 50;
-      if (d <= 500) return 100;
-      if (d <= 1000) return 250;
-      if (d <= FAR_FROM_STATION) return 500;
-      if (this._inBackground) this.goToSleep();
-      return 1000;
-    }
-    if (!alertHere) return 5;
-    switch (lastAlert.type) {
-      case StationAlertType.at:
-        return reading.speed >= 0 && reading.speed < ARRIVING_SPEED_LIMIT ? 0 : 10;
-      case StationAlertType.departing:
-        return 100;
-      case StationAlertType.arriving:
-        return 5;
-    }
-  }
-
   // --- alert rules ---
-
-  private missedDepartingAlert(now: DateTime): void {
-    const reading = this._closestInfo;
-    const lastAlert = this._lastAlert;
-    if (!reading || !lastAlert || lastAlert.stationsAway === undefined) return;
-    if (StationAlertExt.secondsSinceAlert(lastAlert, now) >= MISSED_DEPARTING_SECONDS) return;
-    const atAlertStation = valueEquals(reading.closestStation.station, lastAlert.station);
-    const departed =
-      lastAlert.type === StationAlertType.at && (!atAlertStation || reading.distanceToApproachingStop > 0);
-    if (departed) this.raiseAlert(lastAlert.copyWith({ type: StationAlertType.departing }));
-  }
 
   private inStationRules(now: DateTime): void {
     const reading = this._closestInfo;
-    const position = this._lastPosition;
-    if (!reading || !position) return;
-    const station = reading.closestStation.station;
-    const lastAlert = this._lastAlert;
-    const alertHere = lastAlert !== undefined && valueEquals(lastAlert.station, station);
-    const atHere = alertHere && lastAlert.type === StationAlertType.at;
-    let standing = false;
-    if (isStopped(reading.speed) && reading.distanceToClosestStop <= radiusOf(station)) {
-      this.log(`Inside station radius for ${station.stationName}`);
-      if (!atHere) {
-        this.log(`Stopped at station for ${station.stationName}`);
-        standing = true;
-      }
-    }
-    if (standing) {
-      this.raiseAlert(this.buildAlert(StationAlertType.at, now));
-    } else if (!alertHere) {
-      if (reading.speed <= ARRIVING_SPEED_LIMIT)
-        this.raiseAlert(this.buildAlert(StationAlertType.arriving, now));
-    } else if (atHere && reading.speed >= DEPARTING_SPEED) {
-      this.raiseAlert(this.buildAlert(StationAlertType.departing, now));
-    }
+    if (!reading || !this._lastPosition) return;
+    const decision = inStationDecision(reading, this._lastAlert);
+    const name = reading.closestStation.station.stationName;
+    if (decision.insideRadius) this.log(`Inside station radius for ${name}`);
+    if (decision.standing) this.log(`Stopped at station for ${name}`);
+    if (decision.raise !== undefined) this.raiseAlert(this.buildAlert(decision.raise, now));
   }
 
   /** The reading takes the type; an alert results only with stations to track and a line. */
@@ -431,16 +351,11 @@ export class LocationTrackingImpl implements ILocationTracker {
 
   private raiseAlert(alert: StationAlert | undefined): void {
     if (!alert || !this._isTracking) return;
-    if (this._lastAlert && !StationAlertExt.isDifferentTo(alert, this._lastAlert)) return;
+    const verdict = alertVerdict(alert, this._lastAlert, this._startStation);
+    if (verdict === 'repeated') return;
     this.log(`Raising alert ${stationAlertTypeText(alert.type)} ${alert.station.stationName}`);
     this._lastAlert = alert;
-    if (
-      alert.stationsAway !== undefined &&
-      this._startStation !== undefined &&
-      !valueEquals(alert.station, this._startStation)
-    ) {
-      this.delegate?.raiseAlert(alert);
-    }
+    if (verdict === 'told') this.delegate?.raiseAlert(alert);
   }
 
   // --- city loop ---
@@ -449,19 +364,10 @@ export class LocationTrackingImpl implements ILocationTracker {
     const position = this._lastPosition;
     const reading = this._closestInfo;
     if (!position || !this._lastAlert || !reading) return;
-    const point = PositionExt.location(position);
-    let matched = false;
-    for (const entrance of CityLoopEntranceExt.entrances) {
-      // An entrance surely farther than the closest station matches neither rule below.
-      if (
-        lowestMetres(sphericalMetres(point, entrance.location)) - entrance.radius >=
-        reading.distanceToClosestStop + 1
-      ) {
-        continue;
-      }
-      const d = Math.trunc(LocationExt.distanceFrom(point, entrance.location) - entrance.radius);
-      if (d < 0) {
-        matched = true;
+    const matches = entranceMatches(PositionExt.location(position), reading, CityLoopEntranceExt.entrances);
+    for (const match of matches) {
+      const entrance = match.entrance;
+      if (match.kind === 'inside') {
         this.log(`Detected inside entrance to city loop ${entrance.name}`);
         this._cityLoopEntrance = entrance;
         if (this._gpsCheckTimer === undefined) {
@@ -470,8 +376,8 @@ export class LocationTrackingImpl implements ILocationTracker {
           this._gpsCheckTicks = 0;
           this._gpsCheckTimer = setInterval(() => this.checkGPSSignal(), GPS_CHECK_MS);
         }
-      } else if (reading.distanceToClosestStop > d) {
-        matched = true;
+      } else {
+        const d = match.metres;
         this.log(`Closer to entrance ${entrance.name} - setting distance to closest station to ${d}m`);
         this._closestInfo = reading.copyWith({
           closestStation: new CloseStationModel({ station: entrance.stations[0], kilometersAway: d / 1000 }),
@@ -481,7 +387,7 @@ export class LocationTrackingImpl implements ILocationTracker {
         this.applySourceSettings();
       }
     }
-    if (!matched && this._cityLoopEntrance) {
+    if (matches.length === 0 && this._cityLoopEntrance) {
       this.log('Not close to any city loop entrances, stopping loop checking');
       this._cityLoopEntrance = undefined;
       this.cancelGPSCheckTimer();
@@ -493,12 +399,7 @@ export class LocationTrackingImpl implements ILocationTracker {
     this.log('checkGPSSignal');
     const entrance = this._cityLoopEntrance;
     if (entrance) {
-      const position = this._lastPosition;
-      const lost =
-        position !== undefined &&
-        (position.accuracy <= 0 ||
-          DateTimeExt.qrxNow.toMillis() - position.timestamp.toMillis() > GPS_LOST_SECONDS * 1000);
-      if (lost) {
+      if (gpsSignalLost(this._lastPosition, DateTimeExt.qrxNow)) {
         this.log('Trigger entering City Loop!');
         this.raiseAlert(CityLoopEntranceExt.stationAlert(entrance));
         this._cityLoopEntrance = undefined;
@@ -547,29 +448,19 @@ export class LocationTrackingImpl implements ILocationTracker {
       if (this._mode === LocationTrackerMode.sleeping) return;
       this.call(
         'update the location settings',
-        this._source.updateTracking(this.accuracy(), this._currentDistanceFilter),
+        this._source.updateTracking(
+          accuracyFor({
+            distanceFilter: this._currentDistanceFilter,
+            reading: this._closestInfo,
+            insideEntrance: this._cityLoopEntrance !== undefined,
+            sampling: this._fixSamplesLeft > 0,
+            lastAlert: this._lastAlert,
+            speed: this._lastPosition?.speed,
+          }),
+          this._currentDistanceFilter,
+        ),
       );
     });
-  }
-
-  private accuracy(): LocationAccuracy {
-    if (this._currentDistanceFilter === 0) return LocationAccuracy.best;
-    const reading = this._closestInfo;
-    if (!reading) return LocationAccuracy.low;
-    if (this._cityLoopEntrance) return LocationAccuracy.best;
-    if (reading.distanceToClosestStop < NEAR_FOR_ACCURACY || this._fixSamplesLeft > 0) {
-      return LocationAccuracy.best;
-    }
-    if (reading.distanceToClosestStop < MID_FOR_ACCURACY) {
-      const speed = this._lastPosition?.speed;
-      const slowArriving =
-        this._lastAlert?.type === StationAlertType.arriving &&
-        speed !== undefined &&
-        speed >= 0 &&
-        speed <= ARRIVING_SPEED_LIMIT;
-      return slowArriving ? LocationAccuracy.best : LocationAccuracy.high;
-    }
-    return LocationAccuracy.medium;
   }
 
   private holdSource(held: boolean): void {
