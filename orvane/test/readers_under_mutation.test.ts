@@ -234,6 +234,7 @@ function preProcessed(document: Json): Json {
 
 const midnight = DateTime.fromISO('2026-12-21T00:00:00', { zone: NETWORK_TIME_ZONE });
 const worker = new InProcessBackgroundWorker(runBackgroundJob);
+// The bus readers are private steps of the repository, reached by index to drive them one by one.
 const bus = new BusRepositoryImpl();
 
 const readers: readonly [string, Json, (text: string) => unknown][] = [
@@ -299,8 +300,8 @@ const readers: readonly [string, Json, (text: string) => unknown][] = [
       const index = BusOccupationIndexResponse.fromJson(decodeJsonBody(text, 'object'));
       const network = sampleNetwork();
       return [
-        [...index.stations.values()].flat().map((stop) => bus._parseBusStopData(stop, network)),
-        index.stoppingPatterns.map((pattern) => bus._parseBusStoppingPatternData(pattern, network)),
+        [...index.stations.values()].flat().map((stop) => bus['_parseBusStopData'](stop, network)),
+        index.stoppingPatterns.map((pattern) => bus['_parseBusStoppingPatternData'](pattern, network)),
       ];
     },
   ],
@@ -309,7 +310,7 @@ const readers: readonly [string, Json, (text: string) => unknown][] = [
     samples.busStation,
     (text) =>
       BusStationStopResponse.listFromJson(decodeJsonBody(text, 'list')).map((service) =>
-        bus._parseBusStopDepartureDataItem(service),
+        bus['_parseBusStopDepartureDataItem'](service),
       ),
   ],
   [
@@ -317,7 +318,7 @@ const readers: readonly [string, Json, (text: string) => unknown][] = [
     samples.busUpdates,
     (text) =>
       BusUpdateResponse.listFromJson(decodeJsonBody(text, 'list')).map((update) =>
-        bus._parseBusUpdate(update),
+        bus['_parseBusUpdate'](update),
       ),
   ],
 ];
