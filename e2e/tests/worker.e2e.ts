@@ -36,7 +36,11 @@ test('the timetable and real-time jobs run in a real Web Worker and give what th
     nextLineNames: ['Sunbury'],
     timetable: JSON.stringify(entries),
     realTime: JSON.stringify(realTimeDocument(sample)),
-    badTimetable: JSON.stringify([...entries.slice(0, 3), { ...entries[3], time_seconds: '08:15' }]),
+    // Without a departure time, "time_seconds" is the time used and must be a decimal integer.
+    badTimetable: JSON.stringify([
+      ...entries.slice(0, 3),
+      { ...entries[3], time_seconds: '08:15', departure_time_seconds: null },
+    ]),
   };
   const output: JobsOutput = await tab.evaluate(async (jobs) => {
     if (!window.runBackgroundJobs) throw new Error('the page did not load');

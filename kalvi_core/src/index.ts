@@ -6,6 +6,7 @@ export * from './config/network_time_zone.ts';
 export * from './data/cached_preference_store.ts';
 export * from './data/mapper.ts';
 export * from './data/network/api_service.ts';
+export * from './data/network/body_decoding_error.ts';
 export * from './data/network/json.ts';
 export * from './data/network/my_http_overrides.ts';
 export * from './data/network/network_exceptions.ts';

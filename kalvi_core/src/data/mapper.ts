@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { NETWORK_TIME_ZONE } from '../config/network_time_zone.ts';
-import { DecodingError, parseIntStrict } from '../utils/decoding.ts';
+import { DecodingError, excerpt, parseIntStrict } from '../utils/decoding.ts';
 
 /** The base of every mapper from a wire record R to a domain record M. */
 export abstract class Mapper<R, M> {
@@ -66,9 +66,9 @@ export abstract class Mapper<R, M> {
     try {
       result = DateTime.fromFormat(text, 'd/M/y H:m', { zone: NETWORK_TIME_ZONE });
     } catch {
-      throw new DecodingError('date-time', '', `not a "d/M/y H:m" time: "${text}"`);
+      throw new DecodingError('date-time', '', `not a "d/M/y H:m" time: ${excerpt(text)}`);
     }
-    if (!result.isValid) throw new DecodingError('date-time', '', `not a "d/M/y H:m" time: "${text}"`);
+    if (!result.isValid) throw new DecodingError('date-time', '', `not a "d/M/y H:m" time: ${excerpt(text)}`);
     return result;
   }
 

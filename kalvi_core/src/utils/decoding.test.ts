@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { DecodingError, decodeWith, parseIntStrict, parseNumberStrict } from './decoding.ts';
+import { DecodingError, decodeWith, excerpt, parseIntStrict, parseNumberStrict } from './decoding.ts';
 
 describe('strict number text', () => {
   it.each([
@@ -26,6 +26,42 @@ describe('strict number text', () => {
 
   it.each(['', '12x', '0x1F', 'NaN', 'Infinity', '1e999', '-'])('parseNumberStrict refuses %j', (text) => {
     expect(() => parseNumberStrict(text)).toThrow(DecodingError);
+  });
+});
+
+describe('strict number text under hostile input', () => {
+  // Refusing a long text must not copy it into the message; the check's speed is a benchmark.
+  it.each([
+    ['a long number text with a bad end', `${'4'.repeat(100_000)}x`],
+    ['a long fraction with a bad end', `1.${'4'.repeat(100_000)}x`],
+    ['a long out-of-range number', '9'.repeat(100_000)],
+  ])('refuses %s with a short message', (_case, text) => {
+    for (const parse of [parseNumberStrict, parseIntStrict]) {
+      let message = '';
+      try {
+        parse(text, 'Record.field');
+      } catch (error) {
+        expect(error).toBeInstanceOf(DecodingError);
+        message = (error as Error).message;
+      }
+      expect(message).toMatch(/^Record\.field: /);
+      expect(message.length).toBeLessThan(200);
+    }
+  });
+});
+
+describe('excerpt', () => {
+  it.each<[unknown, string]>([
+    ['12x', '"12x"'],
+    [`${'a'.repeat(50)}`, `"${'a'.repeat(32)}…" (50 characters)`],
+    [7.5, '7.5'],
+    [null, 'null'],
+    [undefined, 'nothing'],
+    [true, 'true'],
+    [[1, [2]], 'a list of 2'],
+    [{ a: 1 }, 'an object'],
+  ])('of %j is %s', (value, text) => {
+    expect(excerpt(value)).toBe(text);
   });
 });
 

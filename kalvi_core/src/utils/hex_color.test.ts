@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DecodingError } from './decoding.ts';
 import { FormatError, HexColor } from './hex_color.ts';
 
 describe('HexColor', () => {
@@ -27,5 +28,13 @@ describe('HexColor', () => {
 
   it.each(['', '#', 'GGG', '12 34 56', '#12345x'])('refuses %j with a format error', (text) => {
     expect(() => new HexColor(text)).toThrow(FormatError);
+  });
+
+  it('refuses a colour as a decoding error of its document, quoting only an excerpt', () => {
+    const text = `#${'Z'.repeat(100_000)}`;
+    expect(() => new HexColor(text)).toThrow(DecodingError);
+    expect(() => new HexColor(text)).toThrow(
+      /^HexColor: not a hexadecimal colour: "#Z{31}…" \(100001 characters\)$/,
+    );
   });
 });

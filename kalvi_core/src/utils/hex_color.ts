@@ -1,3 +1,5 @@
+import { DecodingError, excerpt } from './decoding.ts';
+
 /** A colour read from a hexadecimal text such as "#1A2B3C", "abc" or "80FF0000". */
 export class HexColor {
   readonly value: number;
@@ -10,7 +12,7 @@ export class HexColor {
     let hex = text.toUpperCase().replaceAll('#', '');
     if (hex.length === 3) hex = [...hex].map((digit) => digit + digit).join('');
     if (hex.length === 6) hex = `FF${hex}`;
-    if (!/^[0-9A-F]+$/.test(hex)) throw new FormatError(`Not a hexadecimal colour: "${text}"`);
+    if (!/^[0-9A-F]+$/.test(hex)) throw new FormatError(text);
     // A longer text keeps its low 32 bits, which are its last eight digits (exact, unlike a double).
     return Number.parseInt(hex.slice(-8), 16) >>> 0;
   }
@@ -42,6 +44,10 @@ export class HexColor {
   }
 }
 
-export class FormatError extends Error {
+/** A colour text that is not hexadecimal; colours come from documents, so it fails their reading. */
+export class FormatError extends DecodingError {
   override name = 'FormatError';
+  constructor(text: string) {
+    super('HexColor', '', `not a hexadecimal colour: ${excerpt(text)}`);
+  }
 }

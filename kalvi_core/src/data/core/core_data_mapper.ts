@@ -1,5 +1,5 @@
 import { CoreDataModel } from '../../domain/core/core_data_model.ts';
-import { DecodingError } from '../../utils/decoding.ts';
+import { DecodingError, excerpt } from '../../utils/decoding.ts';
 import { Mapper } from '../mapper.ts';
 import type { CoreDataResponse } from './core_data_response.ts';
 import { CoreMetaDataMapper } from './core_meta_data_mapper.ts';
@@ -40,7 +40,11 @@ export class CoreDataMapper extends Mapper<CoreDataResponse, CoreDataModel> {
     const lines = this.lineMapper.mapToList(response.lines).map((line) => {
       const status = response.lineStatus.get(line.lineId);
       if (status === undefined) {
-        throw new DecodingError('CoreDataResponse', 'line_status', `no entry for line "${line.lineId}"`);
+        throw new DecodingError(
+          'CoreDataResponse',
+          'line_status',
+          `no entry for line ${excerpt(line.lineId)}`,
+        );
       }
       return new LineStatusMapper(line, liftEscalatorOutages, disruptions, response).mapTo(status);
     });

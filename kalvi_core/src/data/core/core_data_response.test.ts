@@ -227,4 +227,28 @@ describe('LocationResponseExt', () => {
     const location = LocationResponse.fromJson({ lat: value, lng: 1 });
     expect(() => LocationResponseExt.getLat(location)).toThrow(DecodingError);
   });
+
+  it('refuses a number that read as infinite, naming the field', () => {
+    const location = LocationResponse.fromJson(JSON.parse('{"lat": 1e999, "lng": -1e999}'));
+    expect(() => LocationResponseExt.getLat(location)).toThrow(/^LocationResponse\.lat: /);
+    expect(() => LocationResponseExt.getLng(location)).toThrow(/^LocationResponse\.lng: /);
+  });
+
+  it('refuses a deeply nested or long value with a short message', () => {
+    let nested: unknown = 1;
+    for (let depth = 0; depth < 100_000; depth++) nested = [nested];
+    const long = `${'9'.repeat(100_000)}x`;
+    for (const value of [nested, long, { text: long }]) {
+      const location = new LocationResponse({ lat: value as never, lng: 1 });
+      let message = '';
+      try {
+        LocationResponseExt.getLat(location);
+      } catch (error) {
+        expect(error).toBeInstanceOf(DecodingError);
+        message = (error as Error).message;
+      }
+      expect(message).toMatch(/^LocationResponse\.lat: /);
+      expect(message.length).toBeLessThan(200);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DecodingError, decodeWith, parseNumberStrict } from '../../utils/decoding.ts';
+import { DecodingError, decodeWith, excerpt, parseNumberStrict } from '../../utils/decoding.ts';
 import { Data, type FieldsOf } from '../../utils/records.ts';
 import type { JsonObject, JsonValue } from '../network/json.ts';
 import { orNull } from './wire_fields.ts';
@@ -35,10 +35,15 @@ export class LocationResponse extends Data {
   }
 }
 
+/** A finite number, or a number text; anything else fails naming the field, quoting only an excerpt. */
 function degrees(value: JsonValue | undefined, field: string): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') {
+    // JSON.parse reads 1e999 as Infinity.
+    if (Number.isFinite(value)) return value;
+    throw new DecodingError('LocationResponse', field, `not a finite number: ${excerpt(value)}`);
+  }
   if (typeof value === 'string') return parseNumberStrict(value, `LocationResponse.${field}`);
-  throw new DecodingError('LocationResponse', field, `not a number: ${JSON.stringify(value ?? null)}`);
+  throw new DecodingError('LocationResponse', field, `not a number: ${excerpt(value ?? null)}`);
 }
 
 export const LocationResponseExt = {

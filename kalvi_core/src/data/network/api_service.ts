@@ -1,5 +1,6 @@
 import { errorText, Log } from '../../utils/logger/log.ts';
 import { Token } from '../../utils/token.ts';
+import { BodyDecodingError } from './body_decoding_error.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from './json.ts';
 import { MyHttpOverrides } from './my_http_overrides.ts';
 import { TransportException, UnexpectedException } from './network_exceptions.ts';
@@ -38,6 +39,22 @@ function decodeObjectList(response: HttpResponse): JsonObject[] {
     if (!isJsonObject(element)) throw new TypeError(`Expected a JSON object at index ${index}`);
     return element;
   });
+}
+
+/**
+ * The body for a reader elsewhere (a worker): a null or empty body is refused here, so that it is
+ * retried and reported like any other read.
+ */
+function bodyText(response: HttpResponse): string {
+  const body = response.body.trim();
+  if (body === 'null') throw new UnexpectedException('The body decoded to null');
+  if (body === '') throw new SyntaxError('The body is empty');
+  return response.body;
+}
+
+/** A failure of a reader that is not retried: it leaves the attempts at once. */
+class FinalFailure {
+  constructor(readonly failure: unknown) {}
 }
 
 /** Replaces every line status's "alerts" that arrives as a text by an empty list, in place. */
@@ -147,13 +164,23 @@ export class APIService {
 
   /** The raw body text of a full address, with the same retries and status rules. */
   fetchTextFrom(address: string): Promise<string> {
-    return this._callAPI(address, (response) => {
-      // Parsing happens elsewhere (in a worker), but a null or empty body is refused here, so that it
-      // is retried and reported like any other read.
-      const body = response.body.trim();
-      if (body === 'null') throw new UnexpectedException('The body decoded to null');
-      if (body === '') throw new SyntaxError('The body is empty');
-      return response.body;
+    return this._callAPI(address, bodyText);
+  }
+
+  /**
+   * The body text of a full address handed to `read`, which parses it elsewhere (in a worker). A
+   * read that fails with `BodyDecodingError` counts as a failed attempt, as a body that fails to
+   * decode here would; any other failure of `read` reaches the caller at once.
+   */
+  readTextFrom<T>(address: string, read: (body: string) => Promise<T>): Promise<T> {
+    return this._callAPI(address, async (response) => {
+      const body = bodyText(response);
+      try {
+        return await read(body);
+      } catch (error) {
+        if (error instanceof BodyDecodingError) throw error;
+        throw new FinalFailure(error);
+      }
     });
   }
 
@@ -181,13 +208,14 @@ export class APIService {
   }
 
   /** Sends, retries up to three attempts with a 1 s pause, applies the status rules, decodes. */
-  async _callAPI<T>(address: string, onSuccess: (response: HttpResponse) => T): Promise<T> {
+  async _callAPI<T>(address: string, onSuccess: (response: HttpResponse) => T | Promise<T>): Promise<T> {
     let attemptsLeft = REQUEST_ATTEMPTS;
     for (;;) {
       try {
         const response = await this.send(address);
-        return ResponseExt.handStatusCode(response, onSuccess);
+        return await ResponseExt.handStatusCode(response, onSuccess);
       } catch (error) {
+        if (error instanceof FinalFailure) throw error.failure;
         attemptsLeft -= 1;
         if (attemptsLeft === 0) throw error;
         // The address carries the base address: log the failure, not the address.

@@ -168,6 +168,21 @@ describe('loadFor', () => {
   });
 });
 
+describe('bus services', () => {
+  it.each(['from_time_seconds', 'to_time_seconds'])(
+    'fail the station naming %s when it gives no valid date',
+    async (field) => {
+      source.getBusStationStops.mockImplementation(async () =>
+        BusStationStopResponse.listFromJson([{ ...serviceJson('S1', ['T1']), [field]: 1e13 }]),
+      );
+      const station = busStation('HAP');
+      const loaded = new BusRepositoryImpl().loadFor(station);
+      await expect(loaded).rejects.toThrow(DecodingError);
+      await expect(loaded).rejects.toThrow(new RegExp(`BusStationStopResponse\\.${field}: `));
+    },
+  );
+});
+
 describe('stopping pattern stations', () => {
   // A code followed by "-" is passed without stopping.
   it.each([
@@ -243,6 +258,18 @@ describe('liveUpdates', () => {
     expect(published[0].eta.toMillis()).toBe(generationTime.toMillis());
     expect(published[2].eta.toMillis()).toBe(generationTime.plus({ seconds: 120 }).toMillis());
     expect(published[0].location).toEqual({ latitude: -35.32, longitude: 149.87 });
+  });
+
+  it.each([
+    ['generation_date', { generation_date: 1e13 }],
+    ['time_until_departure', { time_until_departure: 1e13 }],
+    ['time_until_arrival', { time_until_arrival: -1e13 }],
+  ])('fails a refresh naming %s when it gives no valid date, publishing nothing', async (field, changes) => {
+    updates = () => Promise.resolve([updateJson('good'), { ...updateJson('bad'), ...changes }]);
+    const stream = new BusRepositoryImpl().liveUpdates;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stream.subject.value).toBeUndefined();
+    expect(errors).toEqual([expect.stringContaining(`DecodingError: BusUpdateResponse.${field}: `)]);
   });
 
   it('refreshes every 15 seconds and publishes each changed list once', async () => {

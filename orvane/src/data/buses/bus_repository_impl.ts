@@ -3,6 +3,7 @@ import {
   DecodingError,
   Direction,
   errorText,
+  excerpt,
   type GeoPoint,
   getIt,
   IntExt,
@@ -13,6 +14,7 @@ import {
   Log,
   parseNumberStrict,
   type StationModel,
+  validDateTime,
   valueEquals,
 } from 'kalvi_core';
 import { DateTime } from 'luxon';
@@ -41,9 +43,9 @@ function coordinate(text: string, record: string, field: string, limit: number):
   try {
     value = parseNumberStrict(text, field);
   } catch {
-    throw new DecodingError(record, field, `not a decimal number: "${text}"`);
+    throw new DecodingError(record, field, `not a decimal number: ${excerpt(text)}`);
   }
-  if (Math.abs(value) > limit) throw new DecodingError(record, field, `out of range: ${text}`);
+  if (Math.abs(value) > limit) throw new DecodingError(record, field, `out of range: ${excerpt(text)}`);
   return value;
 }
 
@@ -191,9 +193,15 @@ export class BusRepositoryImpl implements IBusRepository {
       routeCode: response.routeCode,
       stoppingPatternId: response.stoppingPatternId,
       timetable: response.timetable,
-      fromTime: IntExt.secondsPastMidnightToDateTime(response.fromTimeSeconds),
+      fromTime: IntExt.secondsPastMidnightToDateTime(
+        response.fromTimeSeconds,
+        'BusStationStopResponse.from_time_seconds',
+      ),
       fromTimeStr: response.fromTimeStr,
-      toTime: IntExt.secondsPastMidnightToDateTime(response.toTimeSeconds),
+      toTime: IntExt.secondsPastMidnightToDateTime(
+        response.toTimeSeconds,
+        'BusStationStopResponse.to_time_seconds',
+      ),
       toTimeStr: response.toTimeStr,
       frequencySeconds: response.frequencySeconds,
       frequencyStr: response.frequencyStr,
@@ -203,8 +211,19 @@ export class BusRepositoryImpl implements IBusRepository {
   }
 
   private _parseBusUpdate(response: BusUpdateResponse): BusUpdateModel {
-    const generationTime = DateTime.fromSeconds(response.generationTimestamp);
+    const generationTime = validDateTime(
+      () => DateTime.fromSeconds(response.generationTimestamp),
+      response.generationTimestamp,
+      'BusUpdateResponse.generation_date',
+    );
     const etaSeconds = response.timeUntilDeparture ?? response.timeUntilArrival ?? 0;
+    const etaField =
+      response.timeUntilDeparture === undefined ? 'time_until_arrival' : 'time_until_departure';
+    const eta = validDateTime(
+      () => generationTime.plus({ seconds: etaSeconds }),
+      etaSeconds,
+      `BusUpdateResponse.${etaField}`,
+    );
     return new BusUpdateModel({
       stopId: response.stopId,
       tripId: response.tripId,
@@ -215,7 +234,7 @@ export class BusRepositoryImpl implements IBusRepository {
         'longitude',
       ]),
       etaSeconds,
-      eta: generationTime.plus({ seconds: etaSeconds }),
+      eta,
     });
   }
 }

@@ -2,6 +2,7 @@ import { Environment } from 'kalvi_core';
 import { FakeAssetLoader, flushMicrotasks } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test/deferred.ts';
 import { ReplayLine, ReplayLineFormatError } from './replay_line.ts';
 import { ReplayLocationDataSource, ReplayNameError, replayAssetPath } from './replay_location_data_source.ts';
 import { traceStamp } from './trace_time_format.ts';
@@ -136,6 +137,33 @@ describe('ReplayLocationDataSource', () => {
 
   it('takes a name of letters, digits, "_" and "-"', () => {
     expect(replayAssetPath('Alamein_loop-2')).toBe('assets/test-data/logs/Alamein_loop-2.log');
+  });
+
+  it('starts no timer and plays nothing when stopped while its log is still loading', async () => {
+    const log = deferred<string>();
+    const source = new ReplayLocationDataSource('ride', { loadText: () => log.promise });
+    const latitudes = played(source);
+    const started = source.start();
+    await source.stop();
+    log.resolve(`${[posLine(0, -35.0), posLine(300, -35.1)].join('\n')}\n`);
+    await started;
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(latitudes).toEqual([]);
+  });
+
+  it('plays the later start when an earlier one is still loading, with one timer', async () => {
+    const first = deferred<string>();
+    const logs = [first.promise, Promise.resolve(`${posLine(0, -36.0)}\n${posLine(300, -36.1)}\n`)];
+    const source = new ReplayLocationDataSource('ride', { loadText: () => logs.shift() as Promise<string> });
+    const latitudes = played(source);
+    const earlier = source.start();
+    await source.start();
+    first.resolve(`${posLine(0, -35.0)}\n${posLine(300, -35.1)}\n`);
+    await earlier;
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(2_500);
+    expect(latitudes).toEqual([-36.1]);
   });
 
   it('wakes up with the lines already loaded', async () => {

@@ -42,6 +42,8 @@ export class ReplayLocationDataSource implements ILocationDataSource {
   private lines: readonly TimedLine[] = [];
   private startedAt: DateTime | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Counts starts and stops, so that a log arriving after either is left unplayed. */
+  private generation = 0;
 
   constructor(
     readonly replayName: string,
@@ -54,7 +56,10 @@ export class ReplayLocationDataSource implements ILocationDataSource {
 
   async start(): Promise<void> {
     this.stopTimer();
+    const generation = ++this.generation;
     const text = await this.assets.loadText(replayAssetPath(this.replayName));
+    // Stopped, or started again, while the log loaded: that call decides what plays.
+    if (generation !== this.generation) return;
     const parsed: ReplayLine[] = [];
     for (const line of text.split(/\r?\n/)) {
       const replayLine = ReplayLine.parse(line);
@@ -72,6 +77,7 @@ export class ReplayLocationDataSource implements ILocationDataSource {
   }
 
   async stop(): Promise<void> {
+    this.generation += 1;
     this.stopTimer();
   }
 

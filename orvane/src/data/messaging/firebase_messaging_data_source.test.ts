@@ -63,6 +63,19 @@ describe('FirebaseMessagingDataSource topic requests', () => {
     expect(errors).toEqual(['Push messaging: subscribeToTopic 1-2 failed: Error: subscribeToTopic failed']);
   });
 
+  it.each([
+    ['taken by the push service', {}, () => {}, true],
+    ['refused by the push service', {}, () => push.failing.add('unsubscribeFromTopic'), false],
+    ['not sent for want of a token', {}, () => push.failing.add('getToken'), false],
+    ['dropped on a device that is not physical', { isPhysicalDevice: false }, () => {}, true],
+  ])('tells whether an unsubscribe is done when it is %s', async (_case, details, arrange, done) => {
+    if (Object.keys(details).length > 0) device = new FakeDeviceInfo(details);
+    arrange();
+    const source = new FirebaseMessagingDataSource(push, device);
+    await source.start();
+    expect(await source.unsubscribeFromTopic('1-3')).toBe(done);
+  });
+
   it('logs failures of the permission, token and opening-message calls and still handles taps', async () => {
     const errors = captureLog(LogLevel.e);
     push.failing.add('requestPermission').add('getToken').add('getInitialMessage');

@@ -21,6 +21,8 @@ export class FirebaseMessagingDataSource implements IMessagingDataSource {
   readonly openedMessages = new BehaviorSubjectDataStream(new LatestValueSubject<NotificationMessageModel>());
   private started = false;
   private token: string | undefined;
+  /** Whether the device is physical; unknown while the check has not answered or when it failed. */
+  private physicalDevice: boolean | undefined;
   private permission: PushPermission | undefined;
   private openedSubscription: PushListenerHandle | undefined;
   private finishTokenStep: () => void = () => {};
@@ -47,6 +49,7 @@ export class FirebaseMessagingDataSource implements IMessagingDataSource {
     try {
       // Only a physical device gets a token; anywhere else every topic request is dropped.
       await new PhysicalDeviceDependant(this.device, () => this.obtainToken()).determine();
+      this.physicalDevice ??= false;
     } catch (error) {
       Log.e(`Push messaging: device check failed: ${errorText(error)}`);
     } finally {
@@ -65,15 +68,16 @@ export class FirebaseMessagingDataSource implements IMessagingDataSource {
     }
   }
 
-  subscribeToTopic(topic: string): Promise<void> {
-    return this.enqueue('subscribeToTopic', topic);
+  async subscribeToTopic(topic: string): Promise<void> {
+    await this.enqueue('subscribeToTopic', topic);
   }
 
-  unsubscribeFromTopic(topic: string): Promise<void> {
+  unsubscribeFromTopic(topic: string): Promise<boolean> {
     return this.enqueue('unsubscribeFromTopic', topic);
   }
 
   private async obtainToken(): Promise<void> {
+    this.physicalDevice = true;
     try {
       this.permission = await this.messaging.requestPermission();
       Log.i(`requestPermission result ${this.permission.authorizationStatus}`);
@@ -87,18 +91,21 @@ export class FirebaseMessagingDataSource implements IMessagingDataSource {
     }
   }
 
-  private enqueue(operation: TopicOperation, topic: string): Promise<void> {
+  /** True once the push service took the request, or when no device token can ever be there. */
+  private enqueue(operation: TopicOperation, topic: string): Promise<boolean> {
     const sent = topic.replaceAll(':', '_');
     const request = this.requests.then(async () => {
-      if (this.token === undefined) return;
+      if (this.token === undefined) return this.physicalDevice === false;
       Log.i(`${operation} ${sent}`);
       try {
         await this.messaging[operation](sent);
+        return true;
       } catch (error) {
         Log.e(`Push messaging: ${operation} ${sent} failed: ${errorText(error)}`);
+        return false;
       }
     });
-    this.requests = request;
+    this.requests = request.then(() => undefined);
     return request;
   }
 

@@ -16,11 +16,11 @@ export class MessagingRepositoryImpl implements IMessagingRepository {
     return this.dataSource.subscribeToTopic(NotificationSubscriptionModelExt.topic(subscription));
   }
 
-  unsubscribeFrom(subscription: NotificationSubscriptionModel): Promise<void> {
+  unsubscribeFrom(subscription: NotificationSubscriptionModel): Promise<boolean> {
     return this.dataSource.unsubscribeFromTopic(NotificationSubscriptionModelExt.topic(subscription));
   }
 
-  unsubscribeFromTopic(topic: string): Promise<void> {
+  unsubscribeFromTopic(topic: string): Promise<boolean> {
     return this.dataSource.unsubscribeFromTopic(topic);
   }
 

@@ -1,6 +1,6 @@
 import { errorText, Log, PreferenceManager, Token } from 'kalvi_core';
 import { z } from 'zod';
-import { readStoredJson } from '../general/stored_json.ts';
+import { readStoredJson, storedTextsSchema } from '../general/stored_json.ts';
 import { NotificationSubscriptionResponse } from './notification_subscription_response.ts';
 
 /** The topic set the device was last subscribed to. */
@@ -9,6 +9,7 @@ export class NotificationSubscriptionsPreferenceManager extends PreferenceManage
     'NotificationSubscriptionsPreferenceManager',
   );
   static readonly subscriptionsKey = 'key:subscription:subscriptions';
+  static readonly pendingUnsubscribesKey = 'key:subscription:pendingUnsubscribes';
 
   /**
    * The stored records; none when absent. Each readable element is kept, so that its topic can still
@@ -26,6 +27,16 @@ export class NotificationSubscriptionsPreferenceManager extends PreferenceManage
       }
     }
     return records;
+  }
+
+  /** Topics whose unsubscribe failed and is to be sent again; none when absent or unreadable. */
+  get pendingUnsubscribes(): readonly string[] {
+    const key = NotificationSubscriptionsPreferenceManager.pendingUnsubscribesKey;
+    return readStoredJson(this, key, storedTextsSchema, 'pendingUnsubscribes', []) ?? [];
+  }
+
+  set pendingUnsubscribes(topics: readonly string[]) {
+    this.setString(NotificationSubscriptionsPreferenceManager.pendingUnsubscribesKey, JSON.stringify(topics));
   }
 
   set subscriptions(records: readonly NotificationSubscriptionResponse[]) {

@@ -55,6 +55,14 @@ export class NotificationsDataSourceImpl implements INotificationsDataSource {
     return this.subscriptionsPreferences.subscriptions.map(NotificationSubscriptionResponse.topic);
   }
 
+  get pendingUnsubscribes(): readonly string[] {
+    return this.subscriptionsPreferences.pendingUnsubscribes;
+  }
+
+  set pendingUnsubscribes(topics: readonly string[]) {
+    this.subscriptionsPreferences.pendingUnsubscribes = topics;
+  }
+
   get subscribedLines(): readonly LineModel[] {
     const network = Kalvi.network;
     return (this.linesPreferences.lineIds ?? []).map((id) => KalviNetwork.lineByIdOrUnknown(network, id));

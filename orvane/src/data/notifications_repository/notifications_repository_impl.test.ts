@@ -164,6 +164,74 @@ describe('NotificationsRepositoryImpl stale topics', () => {
   });
 });
 
+describe('NotificationsRepositoryImpl failed unsubscribes', () => {
+  const pendingKey = 'key:subscription:pendingUnsubscribes';
+  const pendingOf = (backend: Parameters<typeof storedValue>[0]) => {
+    const text = storedValue(backend, pendingKey);
+    return text === undefined ? [] : JSON.parse(text as string);
+  };
+
+  it('keeps a failed unsubscribe pending and sends it again at the next rebuild, until it succeeds', async () => {
+    const { notifications, push, backend } = await started({
+      [linesKey]: '["L1","L2"]',
+      [periodsKey]: '["3"]',
+    });
+    notifications.refreshNotificationSubscriptions();
+    await settle();
+    push.failing.add('unsubscribeFromTopic');
+    notifications.unsubscribeFromLine(ashbyLine);
+    await settle();
+    expect(push.subscribedTopics).toEqual(['L1-3', 'L1-7_00-3', 'L2-3', 'L2-7_00-3']);
+    expect(pendingOf(backend)).toEqual(['L1-3', 'L1-7:00-3']);
+
+    notifications.refreshNotificationSubscriptions();
+    await settle();
+    expect(pendingOf(backend)).toEqual(['L1-3', 'L1-7:00-3']);
+
+    push.failing.clear();
+    push.calls.length = 0;
+    notifications.refreshNotificationSubscriptions();
+    await settle();
+    expect(push.topicCalls).toEqual([
+      'subscribe L2-3',
+      'subscribe L2-7_00-3',
+      'unsubscribe L1-3',
+      'unsubscribe L1-7_00-3',
+    ]);
+    expect(push.subscribedTopics).toEqual(['L2-3', 'L2-7_00-3']);
+    expect(pendingOf(backend)).toEqual([]);
+  });
+
+  it('sends the pending unsubscribes again at start-up', async () => {
+    const { push, backend } = await started({
+      [linesKey]: '["L2"]',
+      [periodsKey]: '["3"]',
+      [pendingKey]: '["L1-3","L1-7:00-3"]',
+    });
+    expect(push.topicCalls).toEqual(['unsubscribe L1-3', 'unsubscribe L1-7_00-3']);
+    expect(pendingOf(backend)).toEqual([]);
+  });
+
+  it('does not unsubscribe a pending topic that is wanted again', async () => {
+    const { notifications, push, backend } = await started({
+      [linesKey]: '["L1"]',
+      [periodsKey]: '["3"]',
+    });
+    notifications.refreshNotificationSubscriptions();
+    await settle();
+    push.failing.add('unsubscribeFromTopic');
+    notifications.unsubscribeFromLine(ashbyLine);
+    await settle();
+    push.failing.clear();
+    push.calls.length = 0;
+    notifications.subscribeToLine(ashbyLine);
+    await settle();
+    expect(push.topicCalls).toEqual(['subscribe L1-3', 'subscribe L1-7_00-3']);
+    expect(push.subscribedTopics).toEqual(['L1-3', 'L1-7_00-3']);
+    expect(pendingOf(backend)).toEqual([]);
+  });
+});
+
 describe('NotificationsRepositoryImpl morning updates', () => {
   it('turned off, removes only the morning-update topics; turned on again, brings them back', async () => {
     const { notifications, morningUpdates, push } = await started({

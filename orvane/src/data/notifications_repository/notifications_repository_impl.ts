@@ -89,6 +89,7 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
   private pendingAwaitsDocument = false;
   private rebuilding = false;
   private waitingForPeriods = false;
+  private pendingRetried = false;
 
   constructor(
     private readonly dataSource: INotificationsDataSource,
@@ -118,6 +119,10 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
       .catch((error: unknown) => Log.e(`Push messaging failed to start: ${errorText(error)}`));
     this.dataSource.migrateIfRequired();
     this.subscribedLines.add(this.dataSource.subscribedLines);
+    if (!this.pendingRetried) {
+      this.pendingRetried = true;
+      for (const topic of this.dataSource.pendingUnsubscribes) this.unsubscribe(topic);
+    }
   }
 
   clearNotification(): void {
@@ -184,8 +189,10 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
     const wanted = buildSubscriptions(this.lines, periods, times);
     Log.d(`Subscriptions: ${valueText(wanted)}`);
 
-    // What to unsubscribe comes from the stored records themselves, also those that no longer map.
+    // What to unsubscribe comes from the stored records themselves, also those that no longer map,
+    // and from the unsubscribes that failed before: a topic leaves only once its unsubscribe succeeded.
     const stored = this.dataSource.storedTopics;
+    const pending = this.dataSource.pendingUnsubscribes;
     this.dataSource.mySubscriptions = wanted;
     const subscribed = new Set<string>();
     for (const subscription of wanted) {
@@ -193,9 +200,26 @@ export class NotificationsRepositoryImpl implements INotificationsRepository {
       subscribed.add(NotificationSubscriptionModelExt.topic(subscription));
       this.send(this.messagingRepository.subscribeTo(subscription));
     }
-    for (const topic of new Set(stored)) {
-      if (!subscribed.has(topic)) this.send(this.messagingRepository.unsubscribeFromTopic(topic));
-    }
+    const unwanted = [...new Set([...pending, ...stored])].filter((topic) => !subscribed.has(topic));
+    this.dataSource.pendingUnsubscribes = unwanted;
+    for (const topic of unwanted) this.unsubscribe(topic);
+  }
+
+  /** A topic stays pending until its unsubscribe succeeds; a failure keeps it for the next rebuild. */
+  private unsubscribe(topic: string): void {
+    this.messagingRepository
+      .unsubscribeFromTopic(topic)
+      .then((done) => {
+        if (!done) {
+          Log.d(`Subscriptions: unsubscribing ${topic} failed, kept to send again`);
+          return;
+        }
+        const pending = this.dataSource.pendingUnsubscribes;
+        if (pending.includes(topic)) {
+          this.dataSource.pendingUnsubscribes = pending.filter((known) => known !== topic);
+        }
+      })
+      .catch((error: unknown) => Log.e(`Subscriptions: push request failed: ${errorText(error)}`));
   }
 
   private rebuildOncePeriodsKnown(travelTimes: ITravelTimesRepository): void {

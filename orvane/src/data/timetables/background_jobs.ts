@@ -1,4 +1,4 @@
-import { type Direction, LineModel, StationModel } from 'kalvi_core';
+import { BodyDecodingError, type Direction, LineModel, StationModel } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { CarriageOccupancyModel } from '../../domain/timetables/carriage_occupancy_model.ts';
 import { DepartureModel } from '../../domain/timetables/departure_model.ts';
@@ -7,7 +7,7 @@ import { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_mo
 import { TimeModel } from '../../domain/timetables/time_model.ts';
 import type { TimetableDayType } from '../../domain/timetables/timetable_day_type.ts';
 import { TimetableModel } from '../../domain/timetables/timetable_model.ts';
-import type { BackgroundWorker } from '../../platform/background_worker.ts';
+import { BackgroundJobError, type BackgroundWorker } from '../../platform/background_worker.ts';
 import type { NetworkLookup } from './network_lookup.ts';
 import { RealTimeUpdatesAgentData } from './real_time_updates_agent_data.ts';
 import type { TimetableEntryFilter } from './timetable_entry_filter.ts';
@@ -202,6 +202,18 @@ export function runBackgroundJob(job: string, input: unknown): unknown {
   }
 }
 
+/** A worker's job; a body that did not decode there keeps its class across the worker's boundary. */
+async function computeJob(worker: BackgroundWorker, job: string, input: unknown): Promise<unknown> {
+  try {
+    return await worker.compute(job, input);
+  } catch (error) {
+    if (error instanceof BackgroundJobError && error.errorName === 'BodyDecodingError') {
+      throw new BodyDecodingError(error.message, { cause: error });
+    }
+    throw error;
+  }
+}
+
 /** Runs the timetable job in a worker and fills its result, rebuilt against the request's network. */
 export async function computeTimetables(
   worker: BackgroundWorker,
@@ -215,7 +227,7 @@ export async function computeTimetables(
     midnightMillis: data.midnight.toMillis(),
     filter: { dayType: data.filter.dayType },
   };
-  const output = (await worker.compute(TIMETABLE_JOB, input)) as PlainDeparture[][];
+  const output = (await computeJob(worker, TIMETABLE_JOB, input)) as PlainDeparture[][];
   if (!Array.isArray(output) || output.length !== data.lines.length) {
     throw new Error('The timetable job gave no result');
   }
@@ -236,7 +248,7 @@ export async function computeRealTimeUpdates(
   data: RealTimeUpdatesAgentData,
 ): Promise<void> {
   const input: RealTimeJobInput = { document: data.document, midnightMillis: data.midnight.toMillis() };
-  const output = (await worker.compute(REAL_TIME_UPDATES_JOB, input)) as PlainUpdate[];
+  const output = (await computeJob(worker, REAL_TIME_UPDATES_JOB, input)) as PlainUpdate[];
   if (!Array.isArray(output)) throw new Error('The real-time job gave no result');
   data.result = output.map((plain) => updateOf(plain, data.network, data.midnight));
 }

@@ -1,4 +1,4 @@
-import { DecodingError } from 'kalvi_core';
+import { DecodingError, excerpt } from 'kalvi_core';
 import { DateTime } from 'luxon';
 
 /** An ISO-8601 date-time; a text that does not parse fails its document. */
@@ -7,8 +7,8 @@ export function parseIsoDateTime(text: string, record: string, field: string): D
   try {
     result = DateTime.fromISO(text);
   } catch {
-    throw new DecodingError(record, field, `not an ISO-8601 date-time: "${text}"`);
+    throw new DecodingError(record, field, `not an ISO-8601 date-time: ${excerpt(text)}`);
   }
-  if (!result.isValid) throw new DecodingError(record, field, `not an ISO-8601 date-time: "${text}"`);
+  if (!result.isValid) throw new DecodingError(record, field, `not an ISO-8601 date-time: ${excerpt(text)}`);
   return result;
 }

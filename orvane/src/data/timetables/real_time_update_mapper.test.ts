@@ -44,6 +44,15 @@ describe('reading and mapping the real-time document', () => {
     expect(second.occupancy).toBeUndefined();
   });
 
+  it.each([
+    ['estimated_departure_time_seconds', { estimated_departure_time_seconds: 1e13 }],
+    ['estimated_arrival_time_seconds', { estimated_arrival_time_seconds: -1e13 }],
+  ])('seconds that give no valid date fail the document naming %s', (field, changes) => {
+    const document = { entries: [entry(), entry(changes)] };
+    expect(() => mapDocument(document)).toThrow(DecodingError);
+    expect(() => mapDocument(document)).toThrow(new RegExp(`RealTimeUpdateResponse\\.${field}: `));
+  });
+
   it('without an expected arrival the arrival is the expected departure', () => {
     const [update] = mapDocument({ entries: [entry({ estimated_departure_time_seconds: 3600.9 })] });
     expect(update.expectedArrivalTime.secondsPastMidnight).toBe(3600);

@@ -6,6 +6,8 @@ import type { CarriageOccupancyMapper } from './carriage_occupancy_mapper.ts';
 import type { NetworkLookup } from './network_lookup.ts';
 import type { RealTimeUpdateResponse } from './real_time_update_response.ts';
 
+const departureField = 'RealTimeUpdateResponse.estimated_departure_time_seconds';
+
 export class RealTimeUpdateMapper extends Mapper<RealTimeUpdateResponse, RealTimeUpdateModel> {
   constructor(
     readonly network: NetworkLookup,
@@ -23,11 +25,20 @@ export class RealTimeUpdateMapper extends Mapper<RealTimeUpdateResponse, RealTim
       expectedDepartureTime: TimeModel.fromSecondsPastMidnight(
         response.expectedDepartureTimeSeconds,
         this.midnight,
+        departureField,
       ),
-      expectedArrivalTime: TimeModel.fromSecondsPastMidnight(
-        response.expectedArrivalTimeSeconds ?? response.expectedDepartureTimeSeconds,
-        this.midnight,
-      ),
+      expectedArrivalTime:
+        response.expectedArrivalTimeSeconds === undefined
+          ? TimeModel.fromSecondsPastMidnight(
+              response.expectedDepartureTimeSeconds,
+              this.midnight,
+              departureField,
+            )
+          : TimeModel.fromSecondsPastMidnight(
+              response.expectedArrivalTimeSeconds,
+              this.midnight,
+              'RealTimeUpdateResponse.estimated_arrival_time_seconds',
+            ),
       platform: response.platform,
       occupancy: this.occupancyMapper.mapToOptional(response.occupancy),
     });

@@ -1,3 +1,4 @@
+import { decodeJsonBody } from 'kalvi_core';
 import type { DateTime } from 'luxon';
 import type { RealTimeUpdateModel } from '../../domain/timetables/real_time_update_model.ts';
 import { CarriageOccupancyMapper } from './carriage_occupancy_mapper.ts';
@@ -17,8 +18,9 @@ export class RealTimeUpdatesAgentData {
     readonly network: NetworkLookup,
   ) {}
 
+  /** A body that is not a JSON object fails with `BodyDecodingError`, so that it is asked again. */
   run(): void {
-    const responses = RealTimeUpdateResponse.listFromDocument(JSON.parse(this.document));
+    const responses = RealTimeUpdateResponse.listFromDocument(decodeJsonBody(this.document, 'object'));
     const mapper = new RealTimeUpdateMapper(this.network, this.midnight, new CarriageOccupancyMapper());
     this.result = mapper.mapToList(responses);
   }

@@ -17,12 +17,18 @@ export class RealTimeUpdatesDataSourceImpl implements IRealTimeUpdatesDataSource
   ) {}
 
   async getRealTimeUpdates(): Promise<readonly RealTimeUpdateModel[]> {
-    // Read as text so that the worker parses it.
-    const document = await this.apiService.fetchTextFrom(
+    // Read as text so that the worker parses it; a body that does not decode there is asked again.
+    return this.apiService.readTextFrom(
       this.apiService.apiAddress(REAL_TIME_UPDATES_OPERATION),
+      async (document) => {
+        const data = new RealTimeUpdatesAgentData(
+          document,
+          DateTimeExt.midnight,
+          networkLookupOf(Kalvi.network),
+        );
+        await computeRealTimeUpdates(this.worker, data);
+        return data.result;
+      },
     );
-    const data = new RealTimeUpdatesAgentData(document, DateTimeExt.midnight, networkLookupOf(Kalvi.network));
-    await computeRealTimeUpdates(this.worker, data);
-    return data.result;
   }
 }

@@ -98,3 +98,36 @@ describe('getRealTimeUpdates', () => {
     await expect(new _RealTimeUpdatesRepositoryImpl().getRealTimeUpdates()).rejects.toThrow(/platform/);
   });
 });
+
+describe('getRealTimeUpdates with a body that does not decode', () => {
+  const good = { status: 200, body: JSON.stringify({ entries: [] }) };
+
+  it.each([
+    ['a truncated body', { status: 200, body: '{"entries": [' }],
+    ['a list at the top level', { status: 200, body: '[{"entries": []}]' }],
+    ['a text at the top level', { status: 200, body: '"entries"' }],
+  ])('asks again after one pause when the first answer is %s', async (_case, bad) => {
+    fake.on(DEPARTURES, bad, good);
+    const call = new _RealTimeUpdatesRepositoryImpl().getRealTimeUpdates();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fake.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toEqual([]);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('fails after three attempts that do not decode', async () => {
+    fake.on(DEPARTURES, { status: 200, body: '{' });
+    const call = new _RealTimeUpdatesRepositoryImpl().getRealTimeUpdates();
+    const failed = expect(call).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await failed;
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it('does not ask again for a document that decodes but breaks a field rule', async () => {
+    fake.json(DEPARTURES, { entries: 'none' });
+    await expect(new _RealTimeUpdatesRepositoryImpl().getRealTimeUpdates()).rejects.toThrow(/entries/);
+    expect(fake.requests).toHaveLength(1);
+  });
+});

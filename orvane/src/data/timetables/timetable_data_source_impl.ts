@@ -1,4 +1,4 @@
-import { type APIService, errorText, Kalvi, type LineModel, Log } from 'kalvi_core';
+import { type APIService, BodyDecodingError, errorText, Kalvi, type LineModel, Log } from 'kalvi_core';
 import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../domain/timetables/date_time_ext.ts';
 import type { TimetableIndexModel } from '../../domain/timetables/timetable_index_model.ts';
@@ -26,20 +26,29 @@ export class TimetableDataSourceImpl implements ITimetableDataSource {
     midnight?: DateTime,
   ): Promise<readonly TimetableModel[]> {
     const kind = timetableType === 'operational' ? 'op' : 'current';
-    // The bodies go to the worker as text: parsing them there costs the interface thread nothing.
-    const documents = await Promise.all(
-      lines.map((line) => this.apiService.fetchTextFrom(this.apiService.timetableAddress(line.lineId, kind))),
-    );
     const serviceDay = midnight ?? DateTimeExt.midnight;
     const network = Kalvi.network;
-    const data = new TimetableLoadAgentData(networkLookupOf(network), lines, documents, serviceDay, filter);
-    try {
-      await computeTimetables(this.worker, data, network.lines);
-    } catch (error) {
-      Log.e(`Reading the timetables failed: ${errorText(error)}`);
-      throw error;
-    }
-    return data.result;
+    const lookup = networkLookupOf(network);
+    // Each body goes to a worker as text, so parsing costs the interface thread nothing; one that
+    // does not decode there is asked again within its request's attempts.
+    return Promise.all(
+      lines.map((line) =>
+        this.apiService.readTextFrom(
+          this.apiService.timetableAddress(line.lineId, kind),
+          async (document) => {
+            const data = new TimetableLoadAgentData(lookup, [line], [document], serviceDay, filter);
+            try {
+              await computeTimetables(this.worker, data, network.lines);
+            } catch (error) {
+              if (!(error instanceof BodyDecodingError))
+                Log.e(`Reading the timetables failed: ${errorText(error)}`);
+              throw error;
+            }
+            return data.result[0];
+          },
+        ),
+      ),
+    );
   }
 
   async getTimetableIndex(): Promise<readonly TimetableIndexModel[]> {

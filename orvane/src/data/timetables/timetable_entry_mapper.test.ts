@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { readFixture } from '../../../test/read_fixture.ts';
 import { lookupOf } from '../../../test/timetable_builders.ts';
 import { TimetableEntryMapper } from './timetable_entry_mapper.ts';
-import { TimetableEntryResponse } from './timetable_entry_response.ts';
+import { TimetableEntryResponse, timetableDocumentSchema } from './timetable_entry_response.ts';
 
 const entries = readFixture('timetable_entries_mixed_seconds.json');
 const midnight = DateTime.fromISO('2026-12-21T00:00:00');
@@ -116,6 +116,28 @@ describe('reading and mapping a timetable document', () => {
     expect(() => mapDocument(document)).toThrow(new RegExp(`1\\.${field}`));
   });
 
+  it.each([
+    ['time_seconds', { time_seconds: '10000000000000' }],
+    ['departure_time_seconds', { departure_time_seconds: 1e13 }],
+    ['departure_time_seconds', { departure_time_seconds: -1e13 }],
+  ])('seconds that give no valid date fail the document naming %s', (field, changes) => {
+    const document = [entry(), entry(changes)];
+    expect(() => mapDocument(document)).toThrow(DecodingError);
+    expect(() => mapDocument(document)).toThrow(new RegExp(`TimetableEntryResponse\\.${field}: `));
+  });
+
+  it.each(['', 'soon', '8:03', '29000.5'])(
+    'keeps an entry with a valid departure time whose time_seconds is %j, at the departure time',
+    (timeSeconds) => {
+      const [kept, other] = mapDocument([
+        entry({ time_seconds: timeSeconds, departure_time_seconds: 30_000 }),
+        entry({ trip_id: 'U' }),
+      ]);
+      expect(kept.scheduledTime.secondsPastMidnight).toBe(30_000);
+      expect(other.scheduledTime.secondsPastMidnight).toBe(29_000);
+    },
+  );
+
   it('a day type that is not an integer fails the document', () => {
     expect(() => mapDocument([entry({ day_type: 'Friday' })])).toThrow(DecodingError);
   });
@@ -143,5 +165,47 @@ describe('reading and mapping a timetable document', () => {
     ]);
     expect(TimetableEntryResponse.fromJson(response.toJson()).equals(response)).toBe(true);
     expect(String(response)).toMatch(/^TimetableEntryResponse\(dayType: 3, toCity: 1, station: Richmond/);
+  });
+});
+
+/** An entry whose next trips nest `depth` levels, built without recursion. */
+function nestedEntry(depth: number) {
+  let current: Record<string, unknown> = entry({ trip_id: `N${depth}` });
+  for (let level = depth - 1; level >= 0; level--) {
+    current = entry({ trip_id: `N${level}`, next_trip: [current], next_trip_line: 'Alamein' });
+  }
+  return current;
+}
+
+describe('nested next trips', () => {
+  it('maps next trips nested four levels deep', () => {
+    let departure = mapDocument([nestedEntry(4)])[0];
+    const trips = [departure.tripId];
+    while (departure.nextTripDepartures) {
+      departure = departure.nextTripDepartures[0];
+      trips.push(departure.tripId);
+    }
+    expect(trips).toEqual(['N0', 'N1', 'N2', 'N3', 'N4']);
+  });
+
+  it.each([5, 300, 10_000])(
+    'fails a document whose next trips nest %d levels with a decoding error',
+    (depth) => {
+      const document = [entry(), nestedEntry(depth)];
+      expect(() => mapDocument(document)).toThrow(DecodingError);
+      expect(() => mapDocument(document)).toThrow(/^TimetableEntryResponse\.1\.next_trip\.0\.next_trip/);
+      // The schema behind the fast reader gives the same answer.
+      expect(timetableDocumentSchema.safeParse(document).success).toBe(false);
+    },
+  );
+
+  it('the mapper refuses records nested deeper than a document may be', () => {
+    let record = TimetableEntryResponse.fromJson(entry({ trip_id: 'deep' }));
+    for (let level = 0; level < 10_000; level++) {
+      record = record.copyWith({ nextTrip: [record], nextTripLine: 'Alamein', tripId: `L${level}` });
+    }
+    const mapper = new TimetableEntryMapper(network, alamein, midnight);
+    expect(() => mapper.mapTo(record)).toThrow(DecodingError);
+    expect(() => mapper.mapTo(record)).toThrow(/next_trip/);
   });
 });

@@ -1,7 +1,7 @@
 import { Data, decodeWith, type FieldsOf, type JsonObject } from 'kalvi_core';
 import { z } from 'zod';
 import {
-  decimalIntegerText,
+  decimalIntegerTextPattern,
   optionalWireInteger,
   optionalWireText,
   orNull,
@@ -71,50 +71,77 @@ export class TimetableEntryResponse extends Data {
   }
 }
 
-const entryFields = z.object({
-  day_type: z.string(),
-  to_city: z.string(),
-  station: z.string(),
-  time_seconds: decimalIntegerText,
-  time_str: z.string(),
-  arrival_time_seconds: optionalWireInteger,
-  arrival_time_str: optionalWireText,
-  departure_time_seconds: optionalWireInteger,
-  departure_time_str: optionalWireText,
-  trip_id: z.string(),
-  platform: optionalWireText,
-  get next_trip() {
-    return z
-      .array(entrySchema)
-      .nullish()
-      .transform((value) => value ?? undefined);
-  },
-  next_trip_line: optionalWireText,
-});
+/**
+ * How deep next trips may nest: real documents nest one or two. A deeper one fails its document,
+ * and no reader descends further than this, whatever the received depth.
+ */
+export const MAX_NEXT_TRIP_DEPTH = 4;
 
-const entrySchema: z.ZodType<TimetableEntryResponse> = entryFields.transform(
-  (entry) =>
-    new TimetableEntryResponse({
-      dayType: entry.day_type,
-      toCity: entry.to_city,
-      station: entry.station,
-      timeSeconds: entry.time_seconds,
-      timeStr: entry.time_str,
-      arrivalTimeSeconds: entry.arrival_time_seconds,
-      arrivalTimeStr: entry.arrival_time_str,
-      departureTimeSeconds: entry.departure_time_seconds,
-      departureTimeStr: entry.departure_time_str,
-      tripId: entry.trip_id,
-      platform: entry.platform,
-      nextTrip: entry.next_trip,
-      nextTripLine: entry.next_trip_line,
-    }),
-);
+const tooDeepMessage = `a next trip nested deeper than ${MAX_NEXT_TRIP_DEPTH} levels`;
+
+/** At the deepest level a next trip must be absent; its content is never looked at. */
+const noNextTrip = z
+  .unknown()
+  .superRefine((value, context) => {
+    if (value !== undefined && value !== null) context.addIssue({ code: 'custom', message: tooDeepMessage });
+  })
+  .transform((): readonly TimetableEntryResponse[] | undefined => undefined);
+
+/** The schema of an entry `depth` next trips below the document, one schema per level. */
+function entrySchemaAt(depth: number): z.ZodType<TimetableEntryResponse> {
+  const nextTrip =
+    depth < MAX_NEXT_TRIP_DEPTH
+      ? z
+          .array(entrySchemaAt(depth + 1))
+          .nullish()
+          .transform((value) => value ?? undefined)
+      : noNextTrip;
+  return z
+    .object({
+      day_type: z.string(),
+      to_city: z.string(),
+      station: z.string(),
+      // A decimal integer text when it is the time used; a valid departure time takes precedence.
+      time_seconds: z.string(),
+      time_str: z.string(),
+      arrival_time_seconds: optionalWireInteger,
+      arrival_time_str: optionalWireText,
+      departure_time_seconds: optionalWireInteger,
+      departure_time_str: optionalWireText,
+      trip_id: z.string(),
+      platform: optionalWireText,
+      next_trip: nextTrip,
+      next_trip_line: optionalWireText,
+    })
+    .superRefine((entry, context) => {
+      if (entry.departure_time_seconds === undefined && !decimalIntegerTextPattern.test(entry.time_seconds)) {
+        context.addIssue({ code: 'custom', path: ['time_seconds'], message: 'not a decimal integer text' });
+      }
+    })
+    .transform(
+      (entry) =>
+        new TimetableEntryResponse({
+          dayType: entry.day_type,
+          toCity: entry.to_city,
+          station: entry.station,
+          timeSeconds: entry.time_seconds,
+          timeStr: entry.time_str,
+          arrivalTimeSeconds: entry.arrival_time_seconds,
+          arrivalTimeStr: entry.arrival_time_str,
+          departureTimeSeconds: entry.departure_time_seconds,
+          departureTimeStr: entry.departure_time_str,
+          tripId: entry.trip_id,
+          platform: entry.platform,
+          nextTrip: entry.next_trip,
+          nextTripLine: entry.next_trip_line,
+        }),
+    );
+}
+
+const entrySchema = entrySchemaAt(0);
 
 /** The schema the fast reader must agree with. */
 export const timetableDocumentSchema = z.array(entrySchema);
-
-const integerText = /^-?\d+$/;
 
 type Raw = Record<string, unknown>;
 
@@ -140,11 +167,12 @@ function optionalInteger(value: number | null | undefined): number | undefined {
 function readDocumentFast(
   json: unknown,
   keep: (dayType: string) => boolean,
+  depth = 0,
 ): TimetableEntryResponse[] | undefined {
   if (!Array.isArray(json)) return undefined;
   const result: TimetableEntryResponse[] = [];
   for (let i = 0; i < json.length; i++) {
-    const entry = readEntryFast(json[i], keep);
+    const entry = readEntryFast(json[i], keep, depth);
     if (entry === undefined) return undefined;
     if (entry !== SKIPPED) result.push(entry);
   }
@@ -157,6 +185,7 @@ const SKIPPED = Symbol('skipped');
 function readEntryFast(
   json: unknown,
   keep: (dayType: string) => boolean,
+  depth: number,
 ): TimetableEntryResponse | typeof SKIPPED | undefined {
   if (!isRecord(json)) return undefined;
   const {
@@ -179,7 +208,8 @@ function readEntryFast(
     typeof to_city !== 'string' ||
     typeof station !== 'string' ||
     typeof time_seconds !== 'string' ||
-    !integerText.test(time_seconds) ||
+    ((departure_time_seconds === undefined || departure_time_seconds === null) &&
+      !decimalIntegerTextPattern.test(time_seconds)) ||
     typeof time_str !== 'string' ||
     !isOptionalNumber(arrival_time_seconds) ||
     !isOptionalText(arrival_time_str) ||
@@ -193,7 +223,8 @@ function readEntryFast(
   }
   let nextTrip: TimetableEntryResponse[] | undefined;
   if (next_trip !== undefined && next_trip !== null) {
-    nextTrip = readDocumentFast(next_trip, keepAll);
+    if (depth >= MAX_NEXT_TRIP_DEPTH) return undefined;
+    nextTrip = readDocumentFast(next_trip, keepAll, depth + 1);
     if (nextTrip === undefined) return undefined;
   }
   if (!keep(day_type)) return SKIPPED;

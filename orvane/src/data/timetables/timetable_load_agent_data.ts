@@ -1,4 +1,4 @@
-import type { LineModel } from 'kalvi_core';
+import { decodeJsonBody, type LineModel } from 'kalvi_core';
 import type { DateTime } from 'luxon';
 import { DeparturesX } from '../../domain/timetables/departures_x.ts';
 import { TimetableModel } from '../../domain/timetables/timetable_model.ts';
@@ -21,14 +21,18 @@ export class TimetableLoadAgentData {
     readonly filter: TimetableEntryFilter,
   ) {}
 
-  /** Any failure leaves the result empty and reaches the caller. */
+  /**
+   * Any failure leaves the result empty and reaches the caller; a body that is not a JSON list fails
+   * with `BodyDecodingError`, so that its request is made again.
+   */
   run(): void {
     if (this.documents.length !== this.lines.length) {
       throw new Error(`${this.documents.length} timetable documents for ${this.lines.length} lines`);
     }
     const timetables = this.lines.map((line, index) => {
-      const kept = TimetableEntryResponse.listFromJsonWhere(JSON.parse(this.documents[index]), (dayType) =>
-        acceptsTimetableEntry(this.filter, dayType),
+      const kept = TimetableEntryResponse.listFromJsonWhere(
+        decodeJsonBody(this.documents[index], 'list'),
+        (dayType) => acceptsTimetableEntry(this.filter, dayType),
       );
       const departures = new TimetableEntryMapper(this.network, line, this.midnight).mapToList(kept);
       return new TimetableModel({ line, departures: DeparturesX.sortedByTime(departures) });

@@ -207,3 +207,32 @@ describe('getTimetablesFor', () => {
     expect([...stored.keys()]).toEqual([expect.stringMatching(/_2026-12-22$/)]);
   });
 });
+
+describe('getTimetablesFor with a body that does not decode', () => {
+  const address = `${BASE}/wp-content/themes/kalvitrains/library/timetables/current/json/timetable_2.json`;
+  const good = () => ({ status: 200, body: JSON.stringify(timetableOf('2')) });
+
+  it.each([
+    ['a truncated body', { status: 200, body: '[{"day_type": "3"' }],
+    ['an object at the top level', { status: 200, body: '{"unexpected": "shape"}' }],
+  ])('asks that line again after one pause when its first answer is %s', async (_case, bad) => {
+    fake.on(address, bad, good());
+    vi.setSystemTime(at('2026-12-21T10:00:00').toJSDate());
+    const call = new _TimetableRepositoryImpl().getTimetablesFor([alamein, belgrave]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const timetables = await call;
+    expect(timetables.map((timetable) => timetable.departures.map((d) => d.tripId))).toEqual([
+      ['1-3'],
+      ['2-3'],
+    ]);
+    expect(requestsTo('timetable_2.json')).toBe(2);
+    expect(requestsTo('timetable_1.json')).toBe(1);
+  });
+
+  it('does not ask again for a document that decodes but breaks a field rule', async () => {
+    fake.json(address, [{ ...entry('3', 'bad', 1), trip_id: 7 }]);
+    vi.setSystemTime(at('2026-12-21T10:00:00').toJSDate());
+    await expect(new _TimetableRepositoryImpl().getTimetablesFor([belgrave])).rejects.toThrow(/trip_id/);
+    expect(requestsTo('timetable_2.json')).toBe(1);
+  });
+});

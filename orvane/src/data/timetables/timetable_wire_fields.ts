@@ -11,7 +11,8 @@ export const optionalWireText = z
   .transform((value) => value ?? undefined);
 
 /** Seconds past midnight written as a decimal integer text. */
-export const decimalIntegerText = z.string().regex(/^-?\d+$/, 'not a decimal integer text');
+export const decimalIntegerTextPattern = /^-?\d+$/;
+export const decimalIntegerText = z.string().regex(decimalIntegerTextPattern, 'not a decimal integer text');
 
 /** The value a record's writer gives for a field with none. */
 export function orNull<T>(value: T | undefined): T | null {

@@ -6,9 +6,10 @@ import type { NotificationMessageModel } from './notification_message_model.ts';
 export interface IMessagingRepository {
   start(): Promise<void>;
   subscribeTo(subscription: NotificationSubscriptionModel): Promise<void>;
-  unsubscribeFrom(subscription: NotificationSubscriptionModel): Promise<void>;
-  /** Unsubscribes a topic text kept from an earlier topic set. */
-  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** True once the topic is unsubscribed, false when the request failed (see the data source). */
+  unsubscribeFrom(subscription: NotificationSubscriptionModel): Promise<boolean>;
+  /** Unsubscribes a topic text kept from an earlier topic set; resolves as `unsubscribeFrom`. */
+  unsubscribeFromTopic(topic: string): Promise<boolean>;
   readonly openedMessages: ReadOnlyDataStream<NotificationMessageModel>;
 }
 

@@ -7,6 +7,8 @@ export interface INotificationsDataSource {
   mySubscriptions: readonly NotificationSubscriptionModel[];
   /** The topic of every readable stored record, known or not, in stored order. */
   readonly storedTopics: readonly string[];
+  /** Topics whose unsubscribe has not yet succeeded, in the order they were given up. */
+  pendingUnsubscribes: readonly string[];
   /** The stored line ids resolved against the current network, in stored order. */
   subscribedLines: readonly LineModel[];
   /** Turns a topic set stored by an older version without lines into subscribed lines, once. */

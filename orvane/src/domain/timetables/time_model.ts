@@ -1,5 +1,15 @@
-import { type CustomEquality, equalsSymbol, hashSymbol, identityHash } from 'kalvi_core';
+import {
+  type CustomEquality,
+  DecodingError,
+  equalsSymbol,
+  excerpt,
+  hashSymbol,
+  identityHash,
+} from 'kalvi_core';
 import { type DateTime, Duration } from 'luxon';
+
+/** The farthest instant a date can hold, either side of the epoch. */
+const MAX_EPOCH_MILLIS = 8.64e15;
 
 /**
  * A time of the service day. Compares by identity: one value is shared by every time field of a
@@ -13,7 +23,19 @@ export class TimeModel implements CustomEquality {
     readonly secondsPastMidnight: number,
   ) {}
 
-  static fromSecondsPastMidnight(seconds: number, midnight: DateTime): TimeModel {
+  /**
+   * The time `seconds` after `midnight`. Seconds that are not a finite number or that give no valid date
+   * fail with a decoding error naming `what`, the field they were read from.
+   */
+  static fromSecondsPastMidnight(
+    seconds: number,
+    midnight: DateTime,
+    what = 'TimeModel.secondsPastMidnight',
+  ): TimeModel {
+    const millis = midnight.toMillis() + seconds * 1000;
+    if (!Number.isFinite(seconds) || !midnight.isValid || !(Math.abs(millis) <= MAX_EPOCH_MILLIS)) {
+      throw new DecodingError(what, '', `no valid time of the day: ${excerpt(seconds)}`);
+    }
     return new TimeModel(midnight, seconds);
   }
 
