@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
-import { l10n } from '../../l10n/app_localizations_x.ts';
-import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
-import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { AppPage } from '../router/app_page.ts';
-import { useLocalizations } from '../utils/localizations_provider.tsx';
-
-function SelectStationsPageContent(): ReactNode {
-  const texts = l10n(useLocalizations());
-  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.selectALine} />} body={<div />} />;
-}
+import { SelectStationsScreen } from './select_stations_screen.tsx';
 
 /** The page of the route `selectStations`; keeps its state while covered. */
 export class SelectStationsPage extends AppPage {
@@ -19,6 +11,6 @@ export class SelectStationsPage extends AppPage {
   }
 
   builder(): ReactNode {
-    return <SelectStationsPageContent />;
+    return <SelectStationsScreen />;
   }
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
-import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { AppPage } from '../router/app_page.ts';
+import { SingleLineScreen } from './single_line_screen.tsx';
 
 /** The page of the route `singleLines`; keeps its state while covered. */
 export class SingleLinePage extends AppPage {
@@ -15,6 +14,6 @@ export class SingleLinePage extends AppPage {
   }
 
   builder(): ReactNode {
-    return <OrvaneScaffold appBar={<OrvaneAppBar title={'Line Status'} />} body={<div />} />;
+    return <SingleLineScreen id={this.id} />;
   }
 }

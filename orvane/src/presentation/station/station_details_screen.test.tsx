@@ -109,15 +109,11 @@ describe('accessibility row forms', () => {
       { attribute: absent, context, intro },
       { kind: 'detailed', icon: 'cross', title: 'No station access', lines: [context] },
     ],
-  ])('%s', (_case, row, expected) => {
+  ])('%s', (_case, row, expected: Record<string, unknown>) => {
     const form = accessibilityRowForm({ kind: 'accessibility', label: 'Station access', ...row });
-    if (expected.kind === 'plain') {
-      expect(form.kind).toBe('plain');
-      if (form.kind === 'plain')
-        expect(form.row).toMatchObject({ present: expected.present, qualifier: expected.qualifier });
-    } else {
-      expect(form).toMatchObject(expected);
-    }
+    const { kind, ...fields } = expected;
+    expect(form.kind).toBe(kind);
+    expect(form.kind === 'plain' ? form.row : form).toMatchObject(fields);
   });
 });
 
