@@ -8,6 +8,7 @@ import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useNavigator } from '../utils/use_navigator.ts';
+import { MyStationsScreen } from './my_stations_screen.tsx';
 
 const navigation = new NavigatorMixin();
 
@@ -26,7 +27,7 @@ function MyStationsPageContent(): ReactNode {
   return (
     <OrvaneScaffold
       appBar={<OrvaneAppBar title={texts.myStations} actions={[addStations]} />}
-      body={<div />}
+      body={<MyStationsScreen />}
     />
   );
 }

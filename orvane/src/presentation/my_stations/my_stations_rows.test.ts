@@ -1,7 +1,7 @@
 import type { StationModel } from 'kalvi_core';
+import { coreData } from 'kalvi_core/testing';
 import { describe, expect, it } from 'vitest';
 import { ashby, bellfield, corran, flindersStreet } from '../../../test/installed_network.ts';
-import { coreData } from '../../../test/status_builders.ts';
 import { MyStations } from '../../application/my_stations/my_stations.ts';
 import { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import { atStationOf, type MyStationsRow, myStationsRows } from './my_stations_rows.ts';

@@ -1,0 +1,197 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import LatLon from 'geodesy/latlon-ellipsoidal-vincenty.js';
+import {
+  CoreDataCubit,
+  Environment,
+  type GeoPoint,
+  getIt,
+  PhysicalDeviceDependant,
+  ResourceStateNotifier,
+  type StationModel,
+} from 'kalvi_core';
+import {
+  coreData,
+  flushMicrotasks,
+  group,
+  line,
+  lineStatus,
+  networkOf,
+  testStation,
+} from 'kalvi_core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { positionAt } from '../../../test/fake_location_source.ts';
+import { installNetwork } from '../../../test/installed_network.ts';
+import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
+import { renderWithApp } from '../../../test/render_app.tsx';
+import { storeWith } from '../../../test/stores.ts';
+import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
+import { NotificationCubit } from '../../application/notification/notification_cubit.ts';
+import { GeneralSettingsPreferenceManager } from '../../data/general/general_settings_preference_manager.ts';
+import { GeneralSettingsRepositoryImpl } from '../../data/general/general_settings_repository_impl.ts';
+import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences_manager.ts';
+import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
+import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
+import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
+import { PermissionHandler } from '../../platform/permission_handler.ts';
+import { FakePermissionHandler } from '../../platform/permission_handler_fake.ts';
+import { AppOverlays } from '../orvane_scaffold/app_overlays.tsx';
+import { CubitProvider } from '../utils/cubit_provider.tsx';
+import { MyStationsScreen } from './my_stations_screen.tsx';
+
+const here: GeoPoint = { latitude: -37.9, longitude: 145.1 };
+
+function kmEast(km: number): GeoPoint {
+  const point = new LatLon(here.latitude, here.longitude).destinationPoint(km * 1000, 90);
+  return { latitude: point.lat, longitude: point.lon };
+}
+
+const at = (name: string, km: number) => testStation(name, undefined, { location: kmEast(km) });
+const ashby = at('Ashby', 8);
+const corran = at('Corran', 1.2);
+const flinders = at('Flinders Street', 9);
+
+const stationsKey = 'key:myStations:myStations';
+const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
+
+beforeEach(() => {
+  forgetMyTripEnabledForBuild();
+  Environment.load({ STOP_HERE: 'YES' });
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await flushMicrotasks();
+  });
+  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
+  getIt.reset();
+  Environment.reset();
+  forgetMyTripEnabledForBuild();
+});
+
+/**
+ * The screen over the real holders and stores, the rider at `here` with a station `elsbyKm` away;
+ * `mine` are the rider's own stations.
+ */
+async function showScreen(options: { mine: StationModel[]; elsbyKm?: number; tripEnabled?: boolean }) {
+  const elsby = at('Elsby', options.elsbyKm ?? 0.4);
+  const lines = [
+    line('L1', 'Ashby', []).copyWith({ stations: [ashby, elsby, flinders] }),
+    line('L2', 'Corran', []).copyWith({ stations: [corran, flinders] }),
+  ];
+  installNetwork(networkOf(group('Southern', lines)));
+  const stores = await registerMyStationsStores(
+    { [stationsKey]: JSON.stringify(options.mine.map((station) => station.stationName)) },
+    coreData(lines.map((each) => lineStatus(each))),
+  );
+  getIt.registerSingleton(ResourceStateNotifier.token, new ResourceStateNotifier());
+  getIt.registerSingleton(PermissionHandler, new FakePermissionHandler());
+  getIt.registerSingleton(
+    IGeneralSettingsRepository,
+    new GeneralSettingsRepositoryImpl(new GeneralSettingsPreferenceManager(stores.store, 'prod')),
+  );
+  const { store } = await storeWith({ [MyTripPreferencesManager.keys.enabled]: options.tripEnabled ?? true });
+  getIt.registerSingleton(
+    IMyTripRepository,
+    new MyTripRepositoryImpl(new MyTripPreferencesManager(store, 'prod')),
+  );
+  const coreDataCubit = new CoreDataCubit();
+  const notificationCubit = new NotificationCubit();
+  const view = renderWithApp(
+    <CubitProvider type={CoreDataCubit} value={coreDataCubit}>
+      <CubitProvider type={NotificationCubit} value={notificationCubit}>
+        <MyStationsScreen />
+        <AppOverlays />
+      </CubitProvider>
+    </CubitProvider>,
+  );
+  await act(async () => {
+    stores.source.emit(positionAt(here));
+    await flushMicrotasks();
+  });
+  const first = options.mine[0]?.stationName ?? 'Elsby';
+  await screen.findByRole('button', { name: new RegExp(`^${first} Station`) });
+  return { ...view, stores };
+}
+
+/** The list's rows in order, as a rider hears them: headings, buttons and banners. */
+function outline(): string[] {
+  const rows = document.body.querySelectorAll(
+    'h1, h2, h3, [role="heading"], button, [role="button"], [role="link"]',
+  );
+  return [...rows]
+    .filter((row) => !row.closest('[data-pane], [aria-hidden="true"]'))
+    .map((row) => {
+      const name = row.getAttribute('aria-label') ?? row.textContent ?? '';
+      if (row.getAttribute('role') === 'heading' || /^H\d$/.test(row.tagName)) return `# ${name}`;
+      return name.replace(/ Station(?!s).*$/, '');
+    });
+}
+
+describe('MyStationsScreen', () => {
+  it('with own and nearby stations: own stations, "Add Stations", then the nearby ones under their heading', async () => {
+    await showScreen({ mine: [ashby, flinders] });
+    expect(outline()).toEqual([
+      'Ashby',
+      'Flinders Street',
+      'Add Stations',
+      '# Nearby Stations',
+      'Elsby',
+      'Corran',
+    ]);
+  });
+
+  it('with own stations only: "Add Stations" at the end', async () => {
+    await showScreen({ mine: [ashby, flinders, corran], elsbyKm: 6 });
+    expect(outline()).toEqual(['Corran', 'Ashby', 'Flinders Street', 'Add Stations']);
+  });
+
+  it('without own stations: the welcome panel over the nearby stations, with no add button in the list', async () => {
+    await showScreen({ mine: [] });
+    expect(outline()).toEqual([
+      '# Welcome to Orvane',
+      'Add Stations',
+      '# Nearby Stations',
+      'Elsby',
+      'Corran',
+    ]);
+    expect(screen.getByRole('button', { name: 'Add Elsby to my stations' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [0.3, true, true],
+    [0.31, true, false],
+    [0.3, false, false],
+  ])(
+    'a station %s km away with the trip feature %s shows the at-station banner: %s',
+    async (km, trip, shown) => {
+      await showScreen({ mine: [ashby], elsbyKm: km, tripEnabled: trip });
+      const banner = screen.queryByRole('link', {
+        name: 'You are currently at Elsby station. Tap here to begin tracking your train journey.',
+      });
+      expect(banner !== null).toBe(shown);
+    },
+  );
+
+  it('adds and removes through the row actions, saying so, and moves the station between the parts', async () => {
+    await showScreen({ mine: [ashby] });
+    await userEvent.click(screen.getByRole('button', { name: 'Add Corran to my stations' }));
+    expect(await screen.findByText('Added Corran station to my stations')).toBeInTheDocument();
+    await act(async () => {
+      await flushMicrotasks();
+    });
+    // Own stations nearest first.
+    expect(outline()).toEqual(['Corran', 'Ashby', 'Add Stations', '# Nearby Stations', 'Elsby']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Ashby from my stations' }));
+    expect(await screen.findByText('Removed Ashby station from my stations')).toBeInTheDocument();
+  });
+
+  it('opens a station by its row, remembering it as the current station', async () => {
+    const { navigator, stores } = await showScreen({ mine: [ashby] });
+    await userEvent.click(screen.getByRole('button', { name: /^Elsby Station/ }));
+    expect(navigator.navigations).toEqual([{ location: '/station/Elsby', replace: false }]);
+    expect(stores.myStations.currentStationAndDirection.subject.value?.first.stationName).toBe('Elsby');
+    expect(within(document.body).queryByText('Location not available.')).toBeNull();
+  });
+});

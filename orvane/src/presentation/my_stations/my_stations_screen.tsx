@@ -1,0 +1,64 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { MyStationsCubit } from '../../application/my_stations/my_stations_cubit.ts';
+import { FadeInEffect } from '../components/fade_in_effect.tsx';
+import { InputDeviceStatus } from '../components/gates/input_device_status.ts';
+import { RequiresLocation } from '../components/gates/requires_location.tsx';
+import { MainPage } from '../main_page/main_page.tsx';
+import { CubitProvider } from '../utils/cubit_provider.tsx';
+import { useCubit } from '../utils/use_cubit.ts';
+import { useCubitState } from '../utils/use_cubit_state.ts';
+import { MyStationsEmptyScreen } from './my_stations_empty_screen.tsx';
+import { MyStationsLoadedScreen } from './my_stations_loaded_screen.tsx';
+import { updateStationSubscription } from './update_station_subscription.ts';
+
+function MyStationsContent({ locationAvailable }: { readonly locationAvailable: boolean }): ReactNode {
+  const cubit = useCubit(MyStationsCubit);
+  const state = useCubitState(cubit);
+  if (state.kind !== 'loaded') {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    );
+  }
+  const myStations = state.myStations;
+  const hasOwn = myStations.stationStatuses.some((status) => status.isMyStation);
+  const update = (station: Parameters<typeof updateStationSubscription>[1]) =>
+    updateStationSubscription(cubit, station);
+  const list = (
+    <MyStationsLoadedScreen
+      myStations={myStations}
+      noStations={!hasOwn}
+      onAdd={update}
+      onRemove={update}
+      locationAvailable={locationAvailable}
+    />
+  );
+  return hasOwn ? list : <MyStationsEmptyScreen orvaneData={myStations.orvaneData} child={list} />;
+}
+
+/**
+ * The first tab: the rider's stations and the nearby ones, once the location permission is known
+ * and the status document is in. Each visit has its own holder, which forgets the current station.
+ */
+export function MyStationsScreen(): ReactNode {
+  return (
+    <FadeInEffect milliseconds={400}>
+      <RequiresLocation
+        builder={(status) => (
+          <MainPage
+            builder={() => (
+              <CubitProvider
+                type={MyStationsCubit}
+                create={() => new MyStationsCubit().clearSelectedStation()}
+              >
+                <MyStationsContent locationAvailable={status === InputDeviceStatus.available} />
+              </CubitProvider>
+            )}
+          />
+        )}
+      />
+    </FadeInEffect>
+  );
+}
