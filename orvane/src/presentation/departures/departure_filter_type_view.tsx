@@ -79,14 +79,26 @@ function FilterMenuButton(props: {
         onClick={() => setOpen(true)}
         style={{
           display: 'flex',
-          padding: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 48,
+          minHeight: 48,
+          padding: 0,
           background: 'none',
-          border: '1px solid rgba(0, 0, 0, 0.4)',
-          borderRadius: 5,
+          border: 0,
           cursor: 'pointer',
         }}
       >
-        <FilterListIcon aria-hidden sx={{ fontSize: 20, color: 'rgba(0, 0, 0, 0.8)' }} />
+        <span
+          style={{
+            display: 'flex',
+            padding: 2,
+            border: '1px solid rgba(0, 0, 0, 0.4)',
+            borderRadius: 5,
+          }}
+        >
+          <FilterListIcon aria-hidden sx={{ fontSize: 20, color: 'rgba(0, 0, 0, 0.8)' }} />
+        </span>
       </button>
       <Menu
         id={menuId}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { Direction } from 'kalvi_core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { axeViolations } from '../../../test/axe_violations.ts';
 import {
   endDepartureScene,
   renderScene,
@@ -183,6 +184,18 @@ describe('NextStationDepartures animations', () => {
     );
     expect(departureRows()).toHaveLength(1);
     expect(container.querySelectorAll('.od-marquee')).toHaveLength(marquees);
+  });
+});
+
+describe('NextStationDepartures accessibility', () => {
+  it('has no axe violation with the direction switch, the rows and "Show more"', async () => {
+    const scene = await startDepartureScene({ timetables: new HeldTimetables([ashbyTrips(8)]) });
+    const { container } = await renderScene(
+      scene,
+      <NextStationDepartures station={bellfield} lineGroup={southernGroup} count={6} />,
+    );
+    expect(screen.getByRole('button', { name: 'Show more' })).toBeInTheDocument();
+    expect(await axeViolations(container)).toEqual([]);
   });
 });
 

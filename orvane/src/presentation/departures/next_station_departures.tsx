@@ -18,6 +18,7 @@ import { StationDeparturesCubit } from '../../application/station_departures/sta
 import { TimeType } from '../../domain/timetables/time_type.ts';
 import { FadeInEffect } from '../components/fade_in_effect.tsx';
 import { DeparturePresentationExt } from '../domain_extensions/departure_presentation_ext.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 import { LoadingSemantics } from '../theme/loading_semantics.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
@@ -152,7 +153,7 @@ function DeparturesBody(props: DeparturesBodyProps): ReactNode {
                   onToggleExpanded();
                   cubit.toggleShowMore();
                 }}
-                sx={{ fontSize: 16, color: 'primary.main', textTransform: 'none' }}
+                sx={{ fontSize: scaledSize(16), color: 'primary.main', textTransform: 'none', minHeight: 48 }}
               >
                 {expanded ? 'Show less' : 'Show more'}
               </Button>

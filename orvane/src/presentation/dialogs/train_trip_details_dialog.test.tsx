@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { alert, coreData, line, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { axeViolations } from '../../../test/axe_violations.ts';
 import {
   type DepartureScene,
   endDepartureScene,
@@ -76,6 +77,7 @@ describe('TrainTripDetailsDialog', () => {
       'Richmond Station - departs at 10:15am',
     ]);
     expect(within(dialog).queryByRole('button', { name: /^Major/ })).not.toBeInTheDocument();
+    expect(await axeViolations(document.body)).toEqual([]);
   });
 
   it('runs on with the linked trip through the tunnel and names its last stop', async () => {
@@ -124,6 +126,7 @@ describe('TrainTripDetailsDialog', () => {
     scene.frame.core.publish(coreData([lineStatus(frankston, [delay])]));
     const dialog = await open(departureOf(run, 'Caulfield').copyWith({ alert: delay }));
     expect(within(dialog).getByText('-')).toBeInTheDocument();
+    expect(await axeViolations(document.body)).toEqual([]);
     fireEvent.click(within(dialog).getByRole('button', { name: /^Major Delays, / }));
     await settle();
     expect(screen.getByRole('dialog', { name: 'Frankston Line' })).toBeInTheDocument();

@@ -78,6 +78,7 @@ export function TrainTripDetailsDialog(props: TrainTripDetailsDialogProps): Reac
               display: 'flex',
               alignItems: 'center',
               gap: 10,
+              minHeight: 48,
               padding: '8px 16px',
               border: 0,
               background: 'none',
