@@ -95,7 +95,10 @@ const textStyles: AppTextStyles = {
 function elevatedButton(): CSSObject {
   return {
     boxShadow: 'none',
+    // A light face, so the primary foreground reads on it.
+    backgroundColor: AppColors.surface,
     color: AppColors.primary,
+    '&:hover': { backgroundColor: AppColors.onPrimary, boxShadow: 'none' },
     padding: '18px 16px',
     borderRadius: 5,
     border: 'none',
