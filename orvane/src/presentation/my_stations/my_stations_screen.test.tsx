@@ -6,7 +6,6 @@ import {
   Environment,
   type GeoPoint,
   getIt,
-  PhysicalDeviceDependant,
   ResourceStateNotifier,
   type StationModel,
 } from 'kalvi_core';
@@ -52,7 +51,6 @@ const corran = at('Corran', 1.2);
 const flinders = at('Flinders Street', 9);
 
 const stationsKey = 'key:myStations:myStations';
-const originalDeviceInfo = PhysicalDeviceDependant.deviceInfo;
 
 beforeEach(() => {
   forgetMyTripEnabledForBuild();
@@ -63,7 +61,6 @@ afterEach(async () => {
   await act(async () => {
     await flushMicrotasks();
   });
-  PhysicalDeviceDependant.deviceInfo = originalDeviceInfo;
   getIt.reset();
   Environment.reset();
   forgetMyTripEnabledForBuild();
