@@ -184,6 +184,8 @@ describe('NextStationDepartures animations', () => {
     );
     expect(departureRows()).toHaveLength(1);
     expect(container.querySelectorAll('.od-marquee')).toHaveLength(marquees);
+    // Bellfield runs both ways, so with animations on its rows fade in.
+    expect(container.querySelectorAll('[style*="transition"]')).toHaveLength(marquees);
   });
 });
 

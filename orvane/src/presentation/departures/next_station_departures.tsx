@@ -134,7 +134,8 @@ function DeparturesBody(props: DeparturesBodyProps): ReactNode {
               <DirectionFilter direction={state.direction} onChanged={updateDirection} />
             </>
           )}
-          {biDirectional
+          {/* The fade-in is an animation too, so it waits for animations to be on. */}
+          {biDirectional && animationsEnabled
             ? rows.map((row, index) => (
                 <FadeInEffect key={fadeInKey(station, state.direction, index)} milliseconds={400}>
                   {row}
