@@ -158,14 +158,15 @@ describe('NextStationDepartures direction', () => {
   it.each([
     ['the first station of every line of the group', ashby],
     ['the last station of every line of the group', flindersStreet],
-  ])('shows no direction switch at %s', async (_case, station) => {
+  ])('shows no direction switch and no fade-in at %s', async (_case, station) => {
     const scene = await startDepartureScene({ timetables: new HeldTimetables([ashbyTrips(2, 'fromCity')]) });
-    await renderScene(
+    const { container } = await renderScene(
       scene,
       <NextStationDepartures station={station} lineGroup={southernGroup} count={12} />,
     );
     expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /To city/ })).not.toBeInTheDocument();
+    expect(container.querySelectorAll('[style*="transition"]')).toHaveLength(0);
   });
 });
 
