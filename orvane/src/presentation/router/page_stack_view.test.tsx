@@ -9,6 +9,8 @@ import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences
 import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
 import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
 import { MemoryPageHistory } from '../../platform/page_history_fake.ts';
+import { PermissionHandler } from '../../platform/permission_handler.ts';
+import { FakePermissionHandler } from '../../platform/permission_handler_fake.ts';
 import { appRouter } from './app_router.ts';
 import { PageStackView } from './page_stack_view.tsx';
 
@@ -20,6 +22,8 @@ beforeEach(async () => {
   Environment.load({});
   frame = installFrame();
   notifier = getIt.get(ResourceStateNotifier.token);
+  // My Stations asks for the location; its content waits for a status document that never comes.
+  getIt.registerSingleton(PermissionHandler, new FakePermissionHandler());
   const { store } = await storeWith();
   getIt.registerSingleton(
     IMyTripRepository,
