@@ -71,6 +71,15 @@ test('the component gallery draws in the app fonts from its own origin, speaks i
   }
 
   await axe.expectNoViolations(page);
+  await page.evaluate(() => window.scrollTo(0, 0));
   await shot(page, 'component-gallery');
+  for (const [region, name] of [
+    ['Line tags', 'component-gallery-line-tags'],
+    ['Line diagram', 'component-gallery-line-diagram'],
+    ['Icons', 'component-gallery-icons'],
+  ] as const) {
+    await page.getByRole('region', { name: region }).evaluate((element) => element.scrollIntoView());
+    await shot(page, name);
+  }
   expect(errors).toEqual([]);
 });

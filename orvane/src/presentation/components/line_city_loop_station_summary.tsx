@@ -105,7 +105,7 @@ export function LineCityLoopStationSummary(props: LineCityLoopStationSummaryProp
         {pairedStation ? (
           <StationName station={pairedStation} align="left" onTap={onTap} />
         ) : (
-          <span style={{ flex: 1 }} />
+          <span style={{ flex: 1, padding: '0 8px' }} />
         )}
         <span style={{ width: 5, flexShrink: 0 }} />
       </div>

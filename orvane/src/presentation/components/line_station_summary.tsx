@@ -105,7 +105,11 @@ function LineGraphic(props: LineStationSummaryProps): ReactNode {
       <VerticalLine color={parts.line.color} style={{ left: 0, top: 0, bottom: 0, width: 4 }} />
       {parts.topCap && (
         <span data-part="top-cap" style={{ position: 'absolute', left: -6, top: 0, width: 16, height: 17 }}>
-          <VerticalLine color={parts.topCap.color} style={{ inset: 0 }} />
+          <VerticalLine
+            color={parts.topCap.color}
+            style={{ inset: 0 }}
+            width={props.stationAlertType ? 4 : 6}
+          />
         </span>
       )}
       {parts.bottomCap && (
@@ -120,7 +124,11 @@ function LineGraphic(props: LineStationSummaryProps): ReactNode {
             opacity: parts.bottomCap.opacity,
           }}
         >
-          <VerticalLine color={parts.bottomCap.color} style={{ inset: 0 }} />
+          <VerticalLine
+            color={parts.bottomCap.color}
+            style={{ inset: 0 }}
+            width={props.stationAlertType ? 4 : 6}
+          />
         </span>
       )}
       <StationDot color={parts.dot.color} borderOpacity={parts.dot.borderOpacity} />
