@@ -4,13 +4,16 @@ import type { CSSProperties, ReactNode } from 'react';
 export function VerticalLine({
   color,
   style,
+  width = 4,
 }: {
   readonly color: string;
   readonly style?: CSSProperties;
+  /** Wider than the line where it covers the line, so no edge of it shows. */
+  readonly width?: number;
 }): ReactNode {
   return (
     <span style={{ position: 'absolute', display: 'flex', justifyContent: 'center', ...style }}>
-      <span style={{ width: 4, height: '100%', background: color }} />
+      <span style={{ width, height: '100%', background: color }} />
     </span>
   );
 }
