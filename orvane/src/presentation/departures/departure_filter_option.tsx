@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { Direction } from 'kalvi_core';
 import type { ReactNode } from 'react';
+import { scaledSize } from '../theme/app_theme.ts';
 
 export interface DepartureFilterOptionProps {
   readonly direction: Direction;
@@ -34,7 +35,7 @@ export function DepartureFilterOption(props: DepartureFilterOptionProps): ReactN
         borderBottom: `8px solid ${selected ? primary : 'transparent'}`,
         background: 'none',
         font: 'inherit',
-        fontSize: 16,
+        fontSize: scaledSize(16),
         color: selected ? primary : '#000000',
         cursor: selected ? 'default' : 'pointer',
       }}

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { l10n } from '../../l10n/app_localizations_x.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 
 /** The placeholder row of a list with nothing departing, laid out like a departure row. */
@@ -10,7 +11,7 @@ export const NoDepartureTile = memo(function NoDepartureTile(): ReactNode {
       <hr className="od-divider" />
       <div className="od-line">
         <span className="od-platform">
-          <span className="od-caption" style={{ fontSize: 12 }}>
+          <span className="od-caption" style={{ fontSize: scaledSize(12) }}>
             {texts.platform}
           </span>
           <span className="od-platform-box" style={{ width: 22, height: 22 }}>
@@ -30,7 +31,7 @@ export const NoDepartureTile = memo(function NoDepartureTile(): ReactNode {
           -
         </span>
         <span style={{ flex: 1, textAlign: 'center' }}>-</span>
-        <span style={{ flex: 2, fontSize: 16 }}>{texts.noDepartures}</span>
+        <span style={{ flex: 2, fontSize: scaledSize(16) }}>{texts.noDepartures}</span>
       </div>
     </div>
   );
