@@ -68,6 +68,18 @@ describe('SectionHeading', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a leading gap only with an icon', () => {
+    const { container } = renderWithApp(
+      <>
+        <SectionHeading title="Lines" headingLevel={2} />
+        <SectionHeading title="Lifts" headingLevel={2} icon={() => <InfoIcon />} />
+      </>,
+    );
+    const [plain, withIcon] = container.querySelectorAll('h2');
+    expect(plain.querySelector('span[style*="width: 8px"]')).toBeNull();
+    expect(withIcon.querySelector('span[style*="width: 8px"]')).not.toBeNull();
+  });
+
   it('is a shaded header of its level without a tap', () => {
     renderWithApp(<SectionHeading title="Lines" headingLevel={2} />);
     expect(screen.getByRole('heading', { level: 2, name: 'Lines' })).toBeInTheDocument();
@@ -191,6 +203,28 @@ describe('line-status row', () => {
     expect(within(other).queryByRole('img', { name: 'Notifications enabled' })).not.toBeInTheDocument();
     expect(subscribed).toHaveAccessibleName('Ashby Line Notifications enabled Line Status: Good Service');
     expect(other).toHaveAccessibleName('Ashby Line Line Status: Good Service');
+  });
+});
+
+describe('LineStatusSummary at a larger text scale', () => {
+  it('widens the line box to 270 and the status dot to radius 12 at 1.5', () => {
+    const { container } = renderWithApp(
+      <>
+        {buildListTileItem(
+          false,
+          false,
+          lineStatus(ashbyLine),
+          () => {},
+          () => {},
+        )}
+      </>,
+      {
+        textScale: 1.5,
+      },
+    );
+    expect(screen.getByText('Ashby Line').parentElement?.parentElement).toHaveStyle({ width: '270px' });
+    const dot = container.querySelector('[data-testid="border-circle"] > span');
+    expect(dot).toHaveStyle({ width: '24px', height: '24px' });
   });
 });
 
