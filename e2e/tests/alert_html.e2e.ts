@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures.ts';
+import { ROOT } from '../lib/paths.ts';
+
+const hostileBody = (
+  JSON.parse(readFileSync(join(ROOT, 'orvane/test/fixtures/alert_body_hostile.json'), 'utf8')) as {
+    alertText: string;
+  }
+).alertText;
+
+/** Serves the status document with the general alert's body replaced. */
+async function withGeneralAlertBody(page: Page, body: string): Promise<void> {
+  await page.route(
+    (url) => url.searchParams.get('op') === 'get_orvane2_data',
+    async (route) => {
+      const response = await route.fetch();
+      const document = (await response.json()) as { general: { body: string } };
+      document.general.body = body;
+      await route.fulfill({ response, json: document });
+    },
+  );
+}
+
+async function handlerAttributes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('*')).flatMap((element) =>
+      Array.from(element.attributes)
+        .filter((attribute) => attribute.name.toLowerCase().startsWith('on'))
+        .map((attribute) => `${element.localName} ${attribute.name}`),
+    ),
+  );
+}
+
+test('an alert with a hostile body shows its text with no script run and no handler left; its dialog passes axe', async ({
+  openApp,
+  page: first,
+  axe,
+  shot,
+}) => {
+  await withGeneralAlertBody(first, hostileBody);
+  const page = await openApp('/');
+  await page
+    .getByRole('button', { name: /Changes to city loop services this weekend/ })
+    .click({ timeout: 20_000 });
+  const dialog = page.getByRole('dialog', { name: 'General Alert' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Buses replace trains')).toBeVisible();
+  await expect(dialog.getByRole('link', { name: 'Kalvi alerts' })).toBeVisible();
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  expect(await handlerAttributes(page)).toEqual([]);
+  // The dialog's own close icon is MUI's.
+  expect(
+    await dialog.locator('script, form, iframe, img, style, input, svg:not(.MuiSvgIcon-root)').count(),
+  ).toBe(0);
+  await shot(page, 'general-alert-dialog');
+  await axe.expectNoViolations(page, { include: '[role="dialog"]' });
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+});
