@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import LatLon from 'geodesy/latlon-ellipsoidal-vincenty.js';
 import {
   CoreDataCubit,
+  createDataStream,
   Environment,
   type GeoPoint,
   getIt,
+  LatestValueSubject,
   ResourceStateNotifier,
   type StationModel,
 } from 'kalvi_core';
@@ -18,12 +20,13 @@ import {
   networkOf,
   testStation,
 } from 'kalvi_core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
 import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
 import { renderWithApp } from '../../../test/render_app.tsx';
 import { storeWith } from '../../../test/stores.ts';
+import { MyTripSession } from '../../application/my_trip/my_trip_session.ts';
 import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { NotificationCubit } from '../../application/notification/notification_cubit.ts';
 import { GeneralSettingsPreferenceManager } from '../../data/general/general_settings_preference_manager.ts';
@@ -31,7 +34,10 @@ import { GeneralSettingsRepositoryImpl } from '../../data/general/general_settin
 import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences_manager.ts';
 import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
 import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
+import { ILocationTracker } from '../../domain/location_tracking/i_location_tracker.ts';
+import { ILocalNotificationsRepository } from '../../domain/messaging/i_local_notifications_repository.ts';
 import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
+import type { StationClosestInfo } from '../../domain/my_trip/station_closest_info.ts';
 import { PermissionHandler } from '../../platform/permission_handler.ts';
 import { FakePermissionHandler } from '../../platform/permission_handler_fake.ts';
 import { AppOverlays } from '../orvane_scaffold/app_overlays.tsx';
@@ -169,6 +175,37 @@ describe('MyStationsScreen', () => {
       expect(banner !== null).toBe(shown);
     },
   );
+
+  it('starts a trip from the banner, twice as one trip, and goes to Stop Here', async () => {
+    const tracker = {
+      isTracking: false,
+      delegate: undefined,
+      stationClosestInfo: createDataStream(new LatestValueSubject<StationClosestInfo>()),
+      start: vi.fn(async () => {}),
+      stop: vi.fn(async () => {}),
+      inForeground: vi.fn(async () => {}),
+      inBackground: vi.fn(async () => {}),
+    };
+    getIt.registerSingleton(ILocationTracker, tracker as unknown as ILocationTracker);
+    getIt.registerSingleton(ILocalNotificationsRepository, { showNotification: async () => {} });
+    getIt.registerLazySingleton(MyTripSession.token, () => MyTripSession.fromLocator(getIt));
+    const { navigator } = await showScreen({ mine: [ashby], elsbyKm: 0.2 });
+    const banner = screen.getByRole('link', { name: /^You are currently at Elsby station/ });
+
+    await userEvent.click(banner);
+    await userEvent.click(banner);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const session = getIt.get(MyTripSession.token);
+    expect(session.trip).toBeDefined();
+    expect(session.state.atStation?.stationName).toBe('Elsby');
+    expect(tracker.start).toHaveBeenCalledTimes(1);
+    expect(navigator.navigations).toEqual([
+      { location: '/my-trip', replace: true },
+      { location: '/my-trip', replace: true },
+    ]);
+  });
 
   it('adds and removes through the row actions, saying so, and moves the station between the parts', async () => {
     await showScreen({ mine: [ashby] });
