@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
-import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { AppPage } from '../router/app_page.ts';
+import { StationScreen } from './station_screen.tsx';
 
 /** The page of the route `station`; keeps its state while covered. */
 export class StationPage extends AppPage {
@@ -15,6 +14,6 @@ export class StationPage extends AppPage {
   }
 
   builder(): ReactNode {
-    return <OrvaneScaffold appBar={<OrvaneAppBar title={this.stationName} />} body={<div />} />;
+    return <StationScreen stationName={this.stationName} />;
   }
 }
