@@ -3,6 +3,7 @@ import { AlertCategoryModelExt, type AlertModel, DateTimeX, type LineModel } fro
 import { type ReactNode, useEffect } from 'react';
 import { AlertCubit } from '../../application/alert/alert_cubit.ts';
 import { AlteredServices } from '../components/alerts/altered_services.tsx';
+import { withSanitizedText } from '../components/alerts/sanitize_alert_html.ts';
 import { BorderCircle } from '../components/border_circle.tsx';
 import { AlertModelPresentationExt } from '../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
@@ -68,7 +69,7 @@ function AlertDialogContent(props: AlertDialogProps): ReactNode {
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 14px' }}>
         <p style={{ ...bodyStyle, margin: 0, whiteSpace: 'pre-line' }}>
-          {AlertModelPresentationExt.alertSummaryText(alert)}
+          {AlertModelPresentationExt.alertSummaryText(withSanitizedText(alert))}
         </p>
         {alert.alteredServices && (
           <AlteredServices

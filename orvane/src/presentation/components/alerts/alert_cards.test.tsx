@@ -96,6 +96,18 @@ describe('AlertSummary', () => {
     },
   );
 
+  it('summarises a hostile text without the text of its scripts or styles', () => {
+    const hostile = alert('A1', category('major')).copyWith({
+      alertText: '<p>Buses replace trains</p><script>window.__hostile = 1</script><style>p{}</style>',
+    });
+    const { container } = renderInFrame(
+      frame,
+      <AlertSummary alert={hostile} line={ashbyLine} showLines={false} />,
+    );
+    expect(screen.getByText('Buses replace trains')).toBeInTheDocument();
+    expect(container.textContent).not.toMatch(/__hostile|p\{\}/);
+  });
+
   it('shows the lines of the alert when asked', () => {
     const shown = alert('A1').copyWith({ lines: [ashbyLine] });
     const { rerender } = renderInFrame(

@@ -13,6 +13,7 @@ import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { BorderCircle } from '../border_circle.tsx';
 import { LineTag } from '../line_tag.tsx';
+import { withSanitizedText } from './sanitize_alert_html.ts';
 
 export interface AlertSummaryProps {
   readonly alert: AlertModel;
@@ -68,7 +69,7 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
           padding: '12px 2px',
         }}
       >
-        {AlertModelPresentationExt.alertSummaryText(alert)}
+        {AlertModelPresentationExt.alertSummaryText(withSanitizedText(alert))}
       </p>
       {AlertCategoryModelExt.isSuspended(category) && (
         <a

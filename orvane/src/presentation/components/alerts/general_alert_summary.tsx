@@ -9,6 +9,7 @@ import { snackBarBackground } from '../../orvane_scaffold/responsive_snackbar.ts
 import { scaledSize } from '../../theme/app_theme.ts';
 import { AlertHtml } from './alert_html.tsx';
 import { clampLines } from './alert_summary.tsx';
+import { withSanitizedBody } from './sanitize_alert_html.ts';
 
 function GeneralAlertDialog({ title, body }: { title: string; body: string }): ReactNode {
   const theme = useTheme();
@@ -79,7 +80,7 @@ export function GeneralAlertSummary({
           whiteSpace: 'pre-line',
         }}
       >
-        {GeneralAlertModelExt.alertSummaryText(generalAlert)}
+        {GeneralAlertModelExt.alertSummaryText(withSanitizedBody(generalAlert))}
       </span>
     </button>
   );

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import type { AlertModel, GeneralAlertModel, LiftEscalatorStationOutageModel } from 'kalvi_core';
 
 /** Markup the service's alert texts use: text, lists and tables. */
 const ALLOWED_TAGS = [
@@ -75,4 +76,21 @@ export function sanitizeAlertHtml(html: string): string {
 /** The sanitised HTML parsed into a detached document; never set on a live element. */
 export function parseAlertHtml(html: string): Document {
   return new DOMParser().parseFromString(sanitizeAlertHtml(html), 'text/html');
+}
+
+/** The alert with its text sanitised, so even its plain summary holds no script or style text. */
+export function withSanitizedText(alert: AlertModel): AlertModel {
+  return alert.copyWith({ alertText: sanitizeAlertHtml(alert.alertText) });
+}
+
+export function withSanitizedBody(alert: GeneralAlertModel): GeneralAlertModel {
+  return alert.copyWith({ body: sanitizeAlertHtml(alert.body) });
+}
+
+export function withSanitizedDescription(
+  outage: LiftEscalatorStationOutageModel,
+): LiftEscalatorStationOutageModel {
+  return outage.description === undefined
+    ? outage
+    : outage.copyWith({ description: sanitizeAlertHtml(outage.description) });
 }
