@@ -256,11 +256,12 @@ function generalAlert(hour: DateTime): Json {
     to_date: secondsText(hour.plus({ days: 3 })),
     title: 'Changes to city loop services this weekend',
     body:
-      '<html><body><p class="alert-type">City loop works</p>' +
-      '<p>Trains will not run through the city loop on Saturday and Sunday.</p>' +
-      '<table><tr><td>Flinders Street</td><td>All lines stop here</td></tr>' +
-      '<tr><td>Platform 13</td><td>Use the underpass</td></tr></table>' +
-      '<ul><li>Allow extra travel time</li><li>Follow the signs at each station</li></ul>' +
+      // The operator's pages keep a line break after each block, which the summary text relies on.
+      '<html><body><p class="alert-type">City loop works</p>\n' +
+      '<p>Trains will not run through the city loop on Saturday and Sunday.</p>\n' +
+      '<table><tr><td>Flinders Street</td><td>All lines stop here</td></tr>\n' +
+      '<tr><td>Platform 13</td><td>Use the underpass</td></tr></table>\n' +
+      '<ul><li>Allow extra travel time</li>\n<li>Follow the signs at each station</li></ul>\n' +
       '<p>More at <a href="https://www.example.org/city-loop">the works page</a> or ' +
       '<a href="tel:1800800007">1800 800 007</a>.</p></body></html>',
     background_colour: '#0059A1',
