@@ -95,7 +95,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       hour.minus({ minutes: 40 }),
       hour.plus({ hours: 2 }),
       `<p>Minor delays of up to 10 minutes between ${stop('1', 0)} and ${stop('1', 9)} due to an earlier ` +
-        'faulty train.</p><p>Updated departure times:</p>' +
+        'faulty train.</p>\n<p>Updated departure times:</p>' +
         updatedTimesTable('1', hour),
     ),
   );
@@ -127,7 +127,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'major',
       hour.minus({ hours: 1, minutes: 5 }),
       hour.plus({ hours: 3 }),
-      '<p class="alert-type">Major delays</p><p>Major delays through Richmond due to a signal fault. ' +
+      '<p class="alert-type">Major delays</p>\n<p>Major delays through Richmond due to a signal fault. ' +
         'Allow an extra 30 minutes.</p>' +
         updatedTimesTable('2', hour),
     ),
