@@ -33,6 +33,11 @@ export interface FakeMapPlatform extends MapPlatform {
   readonly controllers: FakeMapController[];
   /** The latest inputs of the latest map view built. */
   lastProps: MapViewProps | undefined;
+  /** With `manualReady`, the map views waiting for `makeReady`. */
+  readonly waiting: (() => void)[];
+  readonly manualReady: boolean;
+  /** Makes every waiting platform map ready. */
+  makeReady(): void;
 }
 
 /** The map view of the fake platform; it finds its platform as every map view does, in the tree. */
@@ -42,9 +47,13 @@ function FakeMapView(props: MapViewProps): ReactNode {
   const { onMapCreated } = props;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the platform map is made once per view
   useEffect(() => {
-    const controller = new FakeMapController();
-    platform.controllers.push(controller);
-    onMapCreated(controller);
+    const ready = () => {
+      const controller = new FakeMapController();
+      platform.controllers.push(controller);
+      onMapCreated(controller);
+    };
+    if (platform.manualReady) platform.waiting.push(ready);
+    else ready();
   }, []);
   return (
     <ul aria-label="Map markers">
@@ -58,12 +67,23 @@ function FakeMapView(props: MapViewProps): ReactNode {
   );
 }
 
-/** `manualRenders` keeps icon renders waiting until the test releases them. */
-export function fakeMapPlatform(options: { ratio?: number; manualRenders?: boolean } = {}): FakeMapPlatform {
+/**
+ * `manualRenders` keeps icon renders waiting until the test releases them; `manualReady` keeps
+ * the platform maps from being ready until `makeReady`.
+ */
+export function fakeMapPlatform(
+  options: { ratio?: number; manualRenders?: boolean; manualReady?: boolean } = {},
+): FakeMapPlatform {
+  const waiting: (() => void)[] = [];
   return {
     renderer: new FakeSvgPictureRenderer(options.ratio ?? 1, options.manualRenders ?? false),
     controllers: [],
     lastProps: undefined,
+    waiting,
+    manualReady: options.manualReady ?? false,
+    makeReady: () => {
+      for (const ready of waiting.splice(0)) ready();
+    },
     MapView: FakeMapView,
   };
 }

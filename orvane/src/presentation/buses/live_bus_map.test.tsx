@@ -37,7 +37,7 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const first = { latitude: -35.3, longitude: 149.9 };
 const second = { latitude: -35.305, longitude: 149.85 };
 
-function showMap() {
+function showMap(mapPlatform: FakeMapPlatform = platform) {
   const { busStops, departures, stoppingPatterns } = harwoodParkBuses();
   const [stop] = busStops;
   const [departure] = departures;
@@ -49,7 +49,7 @@ function showMap() {
     stoppingPattern: stoppingPatterns[0],
   });
   return render(
-    <MapPlatformProvider value={platform}>
+    <MapPlatformProvider value={mapPlatform}>
       <CubitProvider type={LiveBusCubit} create={() => new LiveBusCubit(update)}>
         <LiveBusMap initialPosition={first} />
       </CubitProvider>
@@ -98,5 +98,25 @@ describe('LiveBusMap updates that overlap', () => {
     await settle();
     expect(controller?.cameraMoves).toEqual([]);
     expect(platform.lastProps?.markers).toEqual([]);
+  });
+});
+
+describe('LiveBusMap camera', () => {
+  it('moves to the bus and its stop once the map is ready, also when the markers came first', async () => {
+    const slowMap = fakeMapPlatform({ manualReady: true });
+    showMap(slowMap);
+    await settle();
+    expect(slowMap.lastProps?.markers.map((marker) => marker.markerId)).toEqual(['busPos', 'stopPos']);
+    slowMap.makeReady();
+    await settle();
+    expect(slowMap.controllers[0]?.cameraMoves).toEqual([
+      {
+        bounds: {
+          southwest: { latitude: -35.31, longitude: 149.81 },
+          northeast: { latitude: first.latitude, longitude: first.longitude },
+        },
+        padding: 50,
+      },
+    ]);
   });
 });

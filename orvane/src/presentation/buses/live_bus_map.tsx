@@ -5,7 +5,12 @@ import type { LiveBusState } from '../../application/live_bus/live_bus_state.ts'
 import { KalviTrainsMap } from '../components/map/kalvi_trains_map.tsx';
 import { KalviTrainsMapState } from '../components/map/kalvi_trains_map_state.tsx';
 import { markerDefaults } from '../components/map/map_marker.ts';
-import { computeBounds, createLocation, type MapPosition } from '../components/map/map_position.ts';
+import {
+  computeBounds,
+  createLocation,
+  type MapBounds,
+  type MapPosition,
+} from '../components/map/map_position.ts';
 import { getBitmapDescriptorFromSvgAsset, MarkerAssets } from '../components/map/marker_icon.ts';
 import { useCubit } from '../utils/use_cubit.ts';
 
@@ -31,6 +36,8 @@ export class LiveBusMapState extends KalviTrainsMapState {
   private updatesStarted = 0;
   /** The newest update whose markers are shown. */
   private newestApplied = 0;
+  /** The box around the bus and its stop as the markers show them. */
+  private shownBounds: MapBounds | undefined;
 
   constructor(private readonly cubit: LiveBusCubit) {
     super();
@@ -39,6 +46,13 @@ export class LiveBusMapState extends KalviTrainsMapState {
   protected override initState(): void {
     this.startUpdate(this.cubit.state);
     this.subscription = this.cubit.listen((state) => this.startUpdate(state));
+  }
+
+  // Markers filled before the map was ready get their camera move now, not at the next live update.
+  protected override onMapReady(): void {
+    if (this.shownBounds !== undefined) {
+      this.mapController?.animateCameraToBounds(this.shownBounds, LIVE_BUS_CAMERA_PADDING);
+    }
   }
 
   protected override dispose(): void {
@@ -74,9 +88,7 @@ export class LiveBusMapState extends KalviTrainsMapState {
         { markerId: 'stopPos', position: stopPosition, icon: stopIcon, ...shared },
       ]);
     });
-    this.mapController?.animateCameraToBounds(
-      computeBounds([busPosition, stopPosition]),
-      LIVE_BUS_CAMERA_PADDING,
-    );
+    this.shownBounds = computeBounds([busPosition, stopPosition]);
+    this.mapController?.animateCameraToBounds(this.shownBounds, LIVE_BUS_CAMERA_PADDING);
   }
 }

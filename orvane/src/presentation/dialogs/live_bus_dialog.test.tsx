@@ -89,7 +89,7 @@ describe('LiveBusDialog', () => {
       'Ashfield Rise, not stopping',
       'Alamein',
     ]);
-    expect(within(stations[1] as HTMLElement).getByText('Riversdale')).toHaveStyle({ color: '#787878' });
+    expect(within(stations[1] as HTMLElement).getByText('Riversdale')).toHaveStyle({ color: '#767676' });
     expect(within(stations[3] as HTMLElement).getByText('Harwood Park')).toHaveStyle({ color: '#0059A1' });
   });
 

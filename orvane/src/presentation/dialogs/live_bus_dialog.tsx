@@ -20,7 +20,8 @@ import { DialogHeader } from './dialog_header.tsx';
 import { showAppDialog } from './dialog_host.tsx';
 
 const SERVED_STATION_COLOUR = '#0059A1';
-const PASSED_STATION_COLOUR = '#787878';
+// The lightest grey that keeps 4.5:1 against white for the passed stations' names.
+const PASSED_STATION_COLOUR = '#767676';
 
 let dialogsOpened = 0;
 
