@@ -10,6 +10,6 @@ export class NotFoundPage extends AppPage {
   }
 
   builder(): ReactNode {
-    return <main style={{ minHeight: '100%' }} />;
+    return <div style={{ minHeight: '100%' }} />;
   }
 }

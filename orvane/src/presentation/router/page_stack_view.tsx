@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ScaffoldWithNavBar } from '../scaffold_with_navbar.tsx';
 import { PageVisibilityContext } from '../utils/page_visibility.ts';
 import { NavigatorProvider } from '../utils/use_navigator.ts';
@@ -18,6 +18,8 @@ function renderKeys(pages: readonly StackedPage[]): Map<StackedPage, string> {
 
 interface PageLayerProps {
   readonly covered: boolean;
+  /** A page's own layer is the main landmark; the shell's layer around its pages is not. */
+  readonly main?: boolean;
   readonly children: ReactNode;
 }
 
@@ -31,7 +33,7 @@ function PageView({
   covered: boolean;
 }): ReactNode {
   return (
-    <PageLayer covered={covered}>
+    <PageLayer covered={covered} main>
       <NavigatorProvider value={router.contextFor(page)}>{page.page.builder()}</NavigatorProvider>
     </PageLayer>
   );
@@ -41,8 +43,8 @@ function PageView({
  * One page of the stack. A covered page stays mounted, out of sight and out of reach (inert),
  * keeping its state and its scroll position for when it shows again.
  */
-function PageLayer({ covered, children }: PageLayerProps): ReactNode {
-  const layer = useRef<HTMLDivElement>(null);
+function PageLayer({ covered, main = false, children }: PageLayerProps): ReactNode {
+  const layer = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = layer.current;
     if (covered || !element) return;
@@ -53,9 +55,10 @@ function PageLayer({ covered, children }: PageLayerProps): ReactNode {
       element.focus({ preventScroll: true });
     }
   }, [covered]);
+  const Layer = main ? 'main' : 'div';
   return (
-    <div
-      ref={layer}
+    <Layer
+      ref={layer as RefObject<HTMLDivElement>}
       tabIndex={-1}
       inert={covered}
       aria-hidden={covered || undefined}
@@ -70,7 +73,7 @@ function PageLayer({ covered, children }: PageLayerProps): ReactNode {
       }}
     >
       <PageVisibilityContext value={!covered}>{children}</PageVisibilityContext>
-    </div>
+    </Layer>
   );
 }
 

@@ -34,7 +34,7 @@ export function SplashScreen(): ReactNode {
   }, [failed, visible, cubit]);
 
   return (
-    <main style={{ position: 'relative', flex: 1, minHeight: '100%', backgroundColor: AppColors.primary }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: '100%', backgroundColor: AppColors.primary }}>
       <div
         style={{
           position: 'absolute',
@@ -66,6 +66,6 @@ export function SplashScreen(): ReactNode {
           <CircularProgress sx={{ color: AppColors.onPrimary }} />
         </LoadingSemantics>
       </div>
-    </main>
+    </div>
   );
 }
