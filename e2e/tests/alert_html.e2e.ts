@@ -60,3 +60,47 @@ test('an alert with a hostile body shows its text with no script run and no hand
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 });
+
+/** Serves the status document with one alert's text replaced wherever it is listed. */
+async function withAlertText(page: Page, alertId: string, text: string): Promise<void> {
+  await page.route(
+    (url) => url.searchParams.get('op') === 'get_orvane2_data',
+    async (route) => {
+      const response = await route.fetch();
+      const document = (await response.json()) as {
+        line_status: Record<string, { alerts: { alert_id: string; alert_text: string }[] | string }>;
+      };
+      for (const status of Object.values(document.line_status)) {
+        if (typeof status.alerts === 'string') continue;
+        for (const listed of status.alerts) if (listed.alert_id === alertId) listed.alert_text = text;
+      }
+      await route.fulfill({ response, json: document });
+    },
+  );
+}
+
+test("a line alert with a hostile text opens its dialog from the line's card; the dialog passes axe", async ({
+  openApp,
+  page: first,
+  axe,
+  shot,
+}) => {
+  await withAlertText(first, '9102', hostileBody);
+  const page = await openApp('/single-line/1');
+  await page.getByRole('link', { name: /^Cancellations/ }).click({ timeout: 20_000 });
+  const dialog = page.getByRole('dialog', { name: 'Alamein Line' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Buses replace trains', { exact: true })).toBeVisible();
+  await expect(dialog).not.toContainText('__hostile');
+  await expect(dialog.getByRole('listitem').first()).toHaveAccessibleName(
+    / station, .+ cancelled, next departures are /,
+  );
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  expect(await handlerAttributes(page)).toEqual([]);
+  await shot(page, 'alert-dialog');
+  await axe.expectNoViolations(page, { include: '[role="dialog"]' });
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('link', { name: /^Cancellations/ })).toBeVisible();
+});
