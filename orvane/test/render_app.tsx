@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate.ts';
 import { FakeAccessibilityChecker } from '../src/platform/accessibility_checker_fake.ts';
 import { FakeAppLifecycle } from '../src/platform/app_lifecycle_fake.ts';
+import { FakeLocationSettings } from '../src/platform/location_settings_fake.ts';
 import { FakeScreenOrientation } from '../src/platform/screen_orientation_fake.ts';
 import { FakeUrlLauncher } from '../src/platform/url_launcher_fake.ts';
 import { AppTheme } from '../src/presentation/theme/app_theme.ts';
@@ -23,6 +24,7 @@ export interface FakeViewPlatform {
   readonly screenOrientation: FakeScreenOrientation;
   readonly appLifecycle: FakeAppLifecycle;
   readonly accessibilityChecker: FakeAccessibilityChecker;
+  readonly locationSettings: FakeLocationSettings;
 }
 
 export function fakeViewPlatform(): FakeViewPlatform {
@@ -31,6 +33,7 @@ export function fakeViewPlatform(): FakeViewPlatform {
     screenOrientation: new FakeScreenOrientation(),
     appLifecycle: new FakeAppLifecycle(),
     accessibilityChecker: new FakeAccessibilityChecker(),
+    locationSettings: new FakeLocationSettings(),
   };
 }
 

@@ -1,13 +1,35 @@
+import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
 import type { ReactNode } from 'react';
+import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import { l10n } from '../../l10n/app_localizations_x.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
+import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
+import { useCubit } from '../utils/use_cubit.ts';
+import { useCubitState } from '../utils/use_cubit_state.ts';
+import { MyTripScreen } from './my_trip_screen.tsx';
+
+const screen = <MyTripScreen />;
 
 function MyTripPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
-  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.stopHere} />} body={<div />} />;
+  const cubit = useCubit(MyTripCubit);
+  const hasTrip = useCubitState(cubit).trip !== undefined;
+  const actions = hasTrip
+    ? [
+        <IconButtonSemantic
+          key="stopTrip"
+          label={texts.stopTrip}
+          link
+          icon={<StopCircleOutlinedIcon sx={{ color: '#FFFFFF' }} />}
+          onPressed={() => cubit.stopTrip()}
+        />,
+      ]
+    : [];
+  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.stopHere} actions={actions} />} body={screen} />;
 }
 
 /** The tab page of the route `myTrip`; one shared page, as every tab page has the same key. */
@@ -15,7 +37,12 @@ export class MyTripPage extends DashboardPage {
   static readonly page = new MyTripPage();
   readonly name = 'myTrip' as const;
 
+  /** The page's trip holder follows the app's one trip, so it shows a trip begun anywhere. */
   builder(): ReactNode {
-    return <MyTripPageContent />;
+    return (
+      <CubitProvider type={MyTripCubit} create={() => MyTripCubit.initial()}>
+        <MyTripPageContent />
+      </CubitProvider>
+    );
   }
 }

@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
-import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
-import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { AppPage } from '../router/app_page.ts';
+import { SettingsScreen } from './settings_screen.tsx';
 
 /** The page of the route `settings`; keeps its state while covered. */
 export class SettingsPage extends AppPage {
   readonly name = 'settings' as const;
+  override readonly maintainState = true;
 
   constructor(readonly key: string) {
     super();
   }
 
+  /** The page the router shows for "/settings" under the history entry `key`. */
+  static createRoute(key: string): SettingsPage {
+    return new SettingsPage(key);
+  }
+
   builder(): ReactNode {
-    return <OrvaneScaffold appBar={<OrvaneAppBar title="Settings" />} body={<div />} />;
+    return <SettingsScreen />;
   }
 }

@@ -3,10 +3,13 @@ import type { AccessibilityChecker } from '../../platform/accessibility_checker.
 import { WebAccessibilityChecker } from '../../platform/accessibility_checker_web.ts';
 import type { AppLifecycle } from '../../platform/app_lifecycle.ts';
 import { WebAppLifecycle } from '../../platform/app_lifecycle_web.ts';
+import type { LocationSettings } from '../../platform/location_settings.ts';
+import { WebLocationSettings } from '../../platform/location_settings_web.ts';
 import type { ScreenOrientation } from '../../platform/screen_orientation.ts';
 import { WebScreenOrientation } from '../../platform/screen_orientation_web.ts';
 import type { UrlLauncher } from '../../platform/url_launcher.ts';
 import { WebUrlLauncher } from '../../platform/url_launcher_web.ts';
+import { showLocationSettingsHelp } from '../my_trip/location_settings_help_dialog.tsx';
 
 /** The platform operations views reach directly, one port each. */
 export interface ViewPlatform {
@@ -14,6 +17,7 @@ export interface ViewPlatform {
   readonly screenOrientation: ScreenOrientation;
   readonly appLifecycle: AppLifecycle;
   readonly accessibilityChecker: AccessibilityChecker;
+  readonly locationSettings: LocationSettings;
 }
 
 let web: ViewPlatform | undefined;
@@ -25,6 +29,7 @@ export function webViewPlatform(): ViewPlatform {
     screenOrientation: new WebScreenOrientation(),
     appLifecycle: new WebAppLifecycle(),
     accessibilityChecker: new WebAccessibilityChecker(),
+    locationSettings: new WebLocationSettings(showLocationSettingsHelp),
   };
   return web;
 }

@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect } from 'react';
+import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
+import { MyTripSettingsCubit } from '../../application/my_trip_settings/my_trip_settings_cubit.ts';
+import type { MyTripSettingsState } from '../../application/my_trip_settings/my_trip_settings_state.ts';
+import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import type { InputDeviceStatus } from '../components/gates/input_device_status.ts';
+import { RequiresLocation } from '../components/gates/requires_location.tsx';
+import { RequiresLocationInBackground } from '../components/gates/requires_location_in_background.tsx';
+import { useOrientation } from '../components/use_orientation.ts';
+import { CubitProvider } from '../utils/cubit_provider.tsx';
+import { useCubit } from '../utils/use_cubit.ts';
+import { useCubitListener } from '../utils/use_cubit_listener.ts';
+import { useCubitState } from '../utils/use_cubit_state.ts';
+import { useNavigator } from '../utils/use_navigator.ts';
+import { LocationUnavailable } from './location_unavailable.tsx';
+import { MyTrainTrip, myTrainTripKey } from './my_train_trip.tsx';
+import { MyTripAtStation } from './my_trip_at_station.tsx';
+
+const navigatorMixin = new NavigatorMixin();
+
+function switchedOff(state: MyTripSettingsState): boolean {
+  return state.kind === 'loaded' && !state.settings.enabled;
+}
+
+function MyTripScreenBody(): ReactNode {
+  const cubit = useCubit(MyTripCubit);
+  const settings = useCubit(MyTripSettingsCubit);
+  const context = useNavigator();
+  const state = useCubitState(cubit);
+  const orientation = useOrientation();
+
+  const leave = (): void => {
+    cubit.stopTrip();
+    navigatorMixin.navigateToMyStations(context);
+  };
+  useCubitListener(settings, (current) => {
+    if (switchedOff(current)) leave();
+  });
+  // A tab opened by its address while the feature is off leaves as well.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the state found on opening
+  useEffect(() => {
+    if (switchedOff(settings.state)) leave();
+  }, [settings]);
+
+  const trip = state.trip;
+  const content = (status: InputDeviceStatus): ReactNode => {
+    if (status !== 'available') return <LocationUnavailable />;
+    if (trip) {
+      return (
+        <MyTrainTrip
+          key={myTrainTripKey(orientation)}
+          trip={trip}
+          onChangeLine={(line) => cubit.changeLine(line)}
+          onChangeDirection={(direction) => cubit.changeDirection(direction)}
+          onToggleStation={(station) => cubit.toggleSelectedStation(station)}
+          currentPosition={state.currentPosition}
+          orientation={orientation}
+        />
+      );
+    }
+    return (
+      <MyTripAtStation
+        station={state.atStation}
+        currentPosition={state.currentPosition}
+        onStartTrip={() => cubit.beginTrip()}
+        orientation={orientation}
+      />
+    );
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+      {trip ? <RequiresLocationInBackground builder={content} /> : <RequiresLocation builder={content} />}
+    </div>
+  );
+}
+
+/** The Stop Here tab's body: where the rider is before a trip, the trip while one runs. */
+export function MyTripScreen(): ReactNode {
+  return (
+    <CubitProvider type={MyTripSettingsCubit} create={() => new MyTripSettingsCubit()}>
+      <MyTripScreenBody />
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+
+/** The title style of the settings rows. */
+export function settingsTitleStyle(theme: Theme): CSSProperties {
+  return {
+    ...theme.typography.displaySmall,
+    fontSize: 18,
+    fontWeight: 400,
+    // 0xCC000000
+    color: 'rgba(0, 0, 0, 0.8)',
+    lineHeight: 1.0,
+  };
+}
+
+/** A settings row that cannot be used now is shown faded. */
+export function enabledOpacity(enabled: boolean): number {
+  return enabled ? 1 : 0.6;
+}
