@@ -1,13 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { AlertCategoryModelExt, type AlertModel, DateTimeX, Kalvi, type LineModel } from 'kalvi_core';
+import { AlertCategoryModelExt, type AlertModel, DateTimeX, type LineModel } from 'kalvi_core';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { BuildSettings } from '../../../utils/build_settings.ts';
 import { showAlertDialog } from '../../dialogs/alert_dialog.tsx';
 import { AlertCategoryModelPresentationExt } from '../../domain_extensions/alert_category_model_presentation_ext.ts';
 import { AlertModelPresentationExt } from '../../domain_extensions/alert_model_presentation_ext.ts';
-import { LineModelPresentationExt } from '../../domain_extensions/line_model_presentation_ext.ts';
 import { AppSize, SizeEx } from '../../theme/app_size.ts';
-import { scaledSize } from '../../theme/app_theme.ts';
 import { headlineContextStyle2, headlineStyle2 } from '../../theme/headline_styles.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
