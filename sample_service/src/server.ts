@@ -29,6 +29,8 @@ export interface SampleServerOptions {
   readonly faults?: boolean;
   /** Extra keys for the app's generated environment asset (for instance DEBUG). */
   readonly env?: Readonly<Record<string, string>>;
+  /** The map's tile address template the app was built with; VITE_MAP_TILE_URL when not given. */
+  readonly tileUrl?: string;
   /** Called with each request's method and path (tests use it to see CORS preflights). */
   readonly onRequest?: (method: string, path: string) => void;
 }
@@ -99,6 +101,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       environment: () => ({ ...options, env: { ...(options.env ?? {}), ...extra.keys } }),
       port: () => listeningPort,
       compressed,
+      tileUrl: options.tileUrl ?? (process.env.VITE_MAP_TILE_URL || undefined),
     }),
   ];
 

@@ -1,3 +1,4 @@
+import '../data/general/jitless_decoding.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { serviceProjectOptions } from './service_project_options.ts';

@@ -1,4 +1,5 @@
 // The entry of the background worker: runs one job per message and posts its outcome.
+import '../data/general/jitless_decoding.ts';
 import { applyTimeSettings, errorText } from 'kalvi_core';
 import { runBackgroundJob } from '../data/timetables/background_jobs.ts';
 import type { BackgroundJobReply, BackgroundJobRequest } from './background_worker.ts';

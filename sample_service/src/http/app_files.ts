@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import type { CompressedBodies } from './compression.ts';
+import { contentSecurityPolicy } from './content_policy.ts';
 import { notFound, sendEncoded, TEXT } from './responses.ts';
 import type { Route } from './route.ts';
 
@@ -68,6 +69,8 @@ export interface AppFilesServices {
   readonly environment: () => EnvironmentOptions;
   readonly port: () => number;
   readonly compressed: CompressedBodies;
+  /** The map's tile address template, let through the content policy when set. */
+  readonly tileUrl?: string;
 }
 
 /** The folder of the build's own files; their names carry a hash of their content. */
@@ -82,6 +85,12 @@ function isHashedAsset(appDir: string, file: string): boolean {
   return file.startsWith(join(appDir, ASSETS_FOLDER) + sep) && HASHED_NAME.test(file);
 }
 
+/** The service's origin as the page reached it; the environment asset points the app there. */
+function serviceOrigin(services: AppFilesServices, request: IncomingMessage): string {
+  const hostHeader = request.headers.host ?? '';
+  return SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : `http://localhost:${services.port()}`;
+}
+
 async function answerEnvironment(
   services: AppFilesServices,
   appDir: string,
@@ -89,8 +98,7 @@ async function answerEnvironment(
   response: ServerResponse,
 ): Promise<void> {
   const original = await readFile(join(appDir, ENVIRONMENT_ASSET), 'utf8').catch(() => '');
-  const hostHeader = request.headers.host ?? '';
-  const origin = SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : `http://localhost:${services.port()}`;
+  const origin = serviceOrigin(services, request);
   await sendEncoded(response, services.compressed, {
     status: 200,
     body: environmentAsset(original, origin, services.environment()),
@@ -107,6 +115,10 @@ async function answerFile(
   path: string,
   response: ServerResponse,
 ): Promise<void> {
+  const policy = contentSecurityPolicy({
+    serviceOrigin: serviceOrigin(services, response.req),
+    tileUrl: services.tileUrl,
+  });
   let relative: string;
   try {
     relative = decodeURIComponent(path);
@@ -130,7 +142,7 @@ async function answerFile(
       status: 200,
       body: await readFile(file),
       contentType: contentTypeOf(file),
-      headers: { 'cache-control': immutable ? IMMUTABLE : REVALIDATE },
+      headers: { 'cache-control': immutable ? IMMUTABLE : REVALIDATE, 'content-security-policy': policy },
       effort: 'kept',
       revalidate: !immutable,
     });
@@ -144,7 +156,7 @@ async function answerFile(
         status: 200,
         body: index,
         contentType: CONTENT_TYPES['.html'],
-        headers: { 'cache-control': REVALIDATE },
+        headers: { 'cache-control': REVALIDATE, 'content-security-policy': policy },
         effort: 'kept',
         revalidate: true,
       });
