@@ -76,7 +76,12 @@ afterEach(async () => {
  * The screen over the real holders and stores, the rider at `here` with a station `elsbyKm` away;
  * `mine` are the rider's own stations.
  */
-async function showScreen(options: { mine: StationModel[]; elsbyKm?: number; tripEnabled?: boolean }) {
+async function showScreen(options: {
+  mine: StationModel[];
+  elsbyKm?: number;
+  tripEnabled?: boolean;
+  locationDenied?: boolean;
+}) {
   const elsby = at('Elsby', options.elsbyKm ?? 0.4);
   const lines = [
     line('L1', 'Ashby', []).copyWith({ stations: [ashby, elsby, flinders] }),
@@ -88,7 +93,9 @@ async function showScreen(options: { mine: StationModel[]; elsbyKm?: number; tri
     coreData(lines.map((each) => lineStatus(each))),
   );
   getIt.registerSingleton(ResourceStateNotifier.token, new ResourceStateNotifier());
-  getIt.registerSingleton(PermissionHandler, new FakePermissionHandler());
+  const permissions = new FakePermissionHandler();
+  if (options.locationDenied) permissions.set('location', 'denied');
+  getIt.registerSingleton(PermissionHandler, permissions);
   getIt.registerSingleton(
     IGeneralSettingsRepository,
     new GeneralSettingsRepositoryImpl(new GeneralSettingsPreferenceManager(stores.store, 'prod')),
@@ -219,6 +226,15 @@ describe('MyStationsScreen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Remove Ashby from my stations' }));
     expect(await screen.findByText('Removed Ashby station from my stations')).toBeInTheDocument();
+  });
+
+  it('without location shows the banner first, and a tap leads to the location settings', async () => {
+    const { platform } = await showScreen({ mine: [ashby], locationDenied: true });
+    expect(outline()[0]).toBe(
+      'Location not available.Orvane can use your location to find nearby stations and provide relevant departure information.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Location not available\./ }));
+    expect(platform.locationSettings.opened).toBe(1);
   });
 
   it('opens a station by its row, remembering it as the current station', async () => {

@@ -64,21 +64,22 @@ describe('PageStackView', () => {
 
   it('keeps a covered page mounted, hidden and inert, and shows that same page again on back', async () => {
     notifier.state = ResourceState.loaded();
-    const { router } = renderStack('/my-stations');
-    const myStations = pageHeading('My Stations');
+    const { router } = renderStack('/info');
+    const information = pageHeading('Information');
+    expect(screen.getByRole('button', { name: 'Open App Settings' })).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Open App Settings' }));
-    expect(pageHeading('Settings')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'My Stations', level: 1 })).toBeNull();
-    expect(myStations.isConnected).toBe(true);
-    expect(myStations.closest('[inert]')).not.toBeNull();
-    // Settings is within the shell: My Stations stays the selected tab.
+    act(() => router.navigate('/my-stations'));
+    expect(pageHeading('My Stations')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Information', level: 1 })).toBeNull();
+    expect(information.isConnected).toBe(true);
+    expect(information.closest('[inert]')).not.toBeNull();
     expect(screen.getByRole('link', { name: 'My Stations' })).toHaveAttribute('aria-current', 'page');
 
     await userEvent.click(screen.getByRole('link', { name: 'Back to previous screen' }));
-    expect(pageHeading('My Stations')).toBe(myStations);
-    expect(myStations.closest('[inert]')).toBeNull();
+    expect(pageHeading('Information')).toBe(information);
+    expect(information.closest('[inert]')).toBeNull();
     expect(router.stack).toHaveLength(1);
+    expect(screen.getByRole('link', { name: 'Information' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('switches tabs in one place: no new page, no new history entry, no back', async () => {
