@@ -26,7 +26,7 @@ export function SubscribeToLineAlert({ line, onNo, onYes, theme }: SubscribeToLi
           margin: 0,
           padding: '16px 24px',
           background: '#0073CF',
-          color: '#F2F2F2',
+          color: '#FFFFFF',
         }}
       >
         Subscribe to {line.lineName} line?

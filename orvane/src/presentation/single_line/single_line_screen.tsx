@@ -17,6 +17,7 @@ import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { PlannedWorkSummary } from '../planned_works/planned_work_summary.tsx';
 import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
+import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
@@ -30,6 +31,12 @@ const navigation = new NavigatorMixin();
 export const SUBSCRIBE_TO_LINE = 'Subscribe to line status notifications';
 export const UNSUBSCRIBE_FROM_LINE = 'Unsubscribe from line status notifications';
 export const UNEXPECTED_ERROR = 'Sorry, an unexpected error occurred.';
+
+const SECTION_HEADINGS: Readonly<Record<SingleLineScreenSection, string>> = {
+  alerts: 'Updates',
+  stations: 'Stations',
+  plannedWorks: 'Planned Works',
+};
 
 /** One line: its updates, its stations as a diagram and its planned works, in up to three tabs. */
 export function SingleLineScreen({ id }: { readonly id: string }): ReactNode {
@@ -97,6 +104,8 @@ function SingleLineScreenStateView({ status }: { readonly status: LineStatusMode
             ))}
           </div>
           <Divider />
+          {/* Names the list for screen readers; the diagram's city-loop headings sit below it. */}
+          <h2 style={visuallyHidden}>{SECTION_HEADINGS[section]}</h2>
           <FadeInEffect key={`${section}_${line.lineId}`} milliseconds={400}>
             <SectionList status={status} section={section} />
           </FadeInEffect>
