@@ -3,8 +3,13 @@ import { l10n } from '../../l10n/app_localizations_x.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { lazyScreen } from '../router/lazy_screen.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
-import { LineStatusScreen } from './line_status_screen.tsx';
+
+// Loaded when the screen first shows, not with the app's first screen.
+const LineStatusScreen = lazyScreen(() =>
+  import('./line_status_screen.tsx').then((module) => module.LineStatusScreen),
+);
 
 function LineStatusPageContent(): ReactNode {
   const texts = l10n(useLocalizations());

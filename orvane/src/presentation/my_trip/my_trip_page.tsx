@@ -5,12 +5,15 @@ import { l10n } from '../../l10n/app_localizations_x.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { lazyScreen } from '../router/lazy_screen.tsx';
 import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
-import { MyTripScreen } from './my_trip_screen.tsx';
+
+// Loaded when the screen first shows, not with the app's first screen.
+const MyTripScreen = lazyScreen(() => import('./my_trip_screen.tsx').then((module) => module.MyTripScreen));
 
 const screen = <MyTripScreen />;
 

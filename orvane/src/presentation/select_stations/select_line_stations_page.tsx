@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppPage } from '../router/app_page.ts';
-import { SelectLineStationsScreen } from './select_line_stations_screen.tsx';
+import { lazyScreen } from '../router/lazy_screen.tsx';
+
+// Loaded when the screen first shows, not with the app's first screen.
+const SelectLineStationsScreen = lazyScreen(() =>
+  import('./select_line_stations_screen.tsx').then((module) => module.SelectLineStationsScreen),
+);
 
 /** The page of the route `selectLineStations` for a line id; keeps its state while covered. */
 export class SelectLineStationsPage extends AppPage {

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppPage } from '../router/app_page.ts';
-import { SingleLineScreen } from './single_line_screen.tsx';
+import { lazyScreen } from '../router/lazy_screen.tsx';
+
+// Loaded when the screen first shows, not with the app's first screen.
+const SingleLineScreen = lazyScreen(() =>
+  import('./single_line_screen.tsx').then((module) => module.SingleLineScreen),
+);
 
 /** The page of the route `singleLines`; keeps its state while covered. */
 export class SingleLinePage extends AppPage {

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppPage } from '../router/app_page.ts';
-import { StationDetailsScreen } from './station_details_screen.tsx';
+import { lazyScreen } from '../router/lazy_screen.tsx';
+
+// Loaded when the screen first shows, not with the app's first screen.
+const StationDetailsScreen = lazyScreen(() =>
+  import('./station_details_screen.tsx').then((module) => module.StationDetailsScreen),
+);
 
 /** The page of the route `stationDetails`; keeps its state while covered. */
 export class StationDetailsPage extends AppPage {

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppPage } from '../router/app_page.ts';
-import { StationScreen } from './station_screen.tsx';
+import { lazyScreen } from '../router/lazy_screen.tsx';
+
+// Loaded when the screen first shows, not with the app's first screen.
+const StationScreen = lazyScreen(() => import('./station_screen.tsx').then((module) => module.StationScreen));
 
 /** The page of the route `station`; keeps its state while covered. */
 export class StationPage extends AppPage {
