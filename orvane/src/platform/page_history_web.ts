@@ -58,7 +58,8 @@ export class WebPageHistory implements PageHistory {
   /** A write made while a dialog's entry was current, whose closing back may undo it. */
   private exposedWrite: Write | undefined;
 
-  private constructor() {
+  /** The app uses `shared`; a second history over the same page is for tests. */
+  constructor() {
     const stored = storedEntryOf(window.history.state);
     const location = currentLocation();
     this.entry = stored ? { location, ...stored } : { location, key: newEntryKey(), index: 0, base: 0 };
@@ -67,8 +68,15 @@ export class WebPageHistory implements PageHistory {
       window.history.replaceState(stateOf(this.entry), '', location);
     }
     // Capture, from the first render on: it sees the pops that the dialog host keeps to itself.
-    window.addEventListener('popstate', (event) => this.afterAnyPop(event), { capture: true });
+    window.addEventListener('popstate', this.onAnyPop, { capture: true });
   }
+
+  /** Stops following the page's history (tests). */
+  dispose(): void {
+    window.removeEventListener('popstate', this.onAnyPop, { capture: true });
+  }
+
+  private readonly onAnyPop = (event: PopStateEvent) => this.afterAnyPop(event);
 
   get current(): HistoryEntry {
     return this.entry;
