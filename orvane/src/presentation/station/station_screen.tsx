@@ -42,6 +42,7 @@ import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { isAtStation, stationAlertCards, stationDepartureCount } from './station_alerts.ts';
+import { stationScreenCubit } from './station_screen_cubit.ts';
 
 const navigation = new NavigatorMixin();
 
@@ -60,10 +61,7 @@ function CentredLoading(): ReactNode {
 export function StationScreen({ stationName }: { readonly stationName: string }): ReactNode {
   return (
     <CubitProvider type={DepartureFilterCubit} create={() => DepartureFilterCubit.create()}>
-      <CubitProvider
-        type={MyStationsCubit}
-        create={() => new MyStationsCubit({ selectedStationName: stationName })}
-      >
+      <CubitProvider type={MyStationsCubit} create={() => stationScreenCubit(stationName)}>
         <StationScreenView stationName={stationName} />
       </CubitProvider>
     </CubitProvider>
