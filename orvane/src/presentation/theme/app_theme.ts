@@ -183,6 +183,8 @@ function buildLightTheme(): Theme {
             backgroundColor: AppColors.primary,
             color: '#FFFFFF',
             '& .MuiToolbar-root': { justifyContent: 'center' },
+            // Action icons take the bar's foreground, as the back and settings buttons do.
+            '& .MuiIconButton-root': { color: 'inherit' },
             '& .MuiTypography-root': {
               ...defaultTextStyle,
               fontSize: scaledSize(26),
