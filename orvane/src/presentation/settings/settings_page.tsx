@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppPage } from '../router/app_page.ts';
-import { SettingsScreen } from './settings_screen.tsx';
+import { lazyScreen } from '../router/lazy_screen.tsx';
+
+// Loaded when the screen first shows, not with the app's first screen.
+const SettingsScreen = lazyScreen(() =>
+  import('./settings_screen.tsx').then((module) => module.SettingsScreen),
+);
 
 /** The page of the route `settings`; keeps its state while covered. */
 export class SettingsPage extends AppPage {
