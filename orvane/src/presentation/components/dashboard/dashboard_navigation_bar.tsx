@@ -134,10 +134,12 @@ function Bar({ items, selectedIndex, context, onTap }: BarProps): ReactNode {
                 pt: landscape ? 0.5 : 1,
                 pb: landscape ? 0.5 : 1,
                 minWidth: 0,
+                px: 0.5,
                 '&.Mui-selected': { color: ACTIVE },
                 '& .MuiBottomNavigationAction-label': {
                   fontSize: landscape ? 15 : 16,
                   lineHeight: 1.2,
+                  whiteSpace: 'nowrap',
                   color: 'inherit',
                 },
                 '& .MuiBottomNavigationAction-label.Mui-selected': {
