@@ -75,11 +75,16 @@ describe('OrvaneApp', () => {
       true,
     ],
     [{ ACCESSIBILITY: 'YES' }, ['portraitUp'], false],
-  ])('with %o allows %o and shows the accessibility checker: %s', (environment, orientations, checker) => {
-    registerApp(environment);
-    renderApp();
-    expect(platform.screenOrientation.preferred).toEqual(orientations);
-    const overlay = screen.queryByRole('complementary', { name: 'Accessibility checker' });
-    expect(overlay !== null).toBe(checker);
-  });
+  ])(
+    'with %o allows %o and shows the accessibility checker: %s',
+    async (environment, orientations, checker) => {
+      registerApp(environment);
+      renderApp();
+      expect(platform.screenOrientation.preferred).toEqual(orientations);
+      // The checker's code loads when it is first shown.
+      const name = 'Accessibility checker';
+      if (checker) expect(await screen.findByRole('complementary', { name })).toBeInTheDocument();
+      else expect(screen.queryByRole('complementary', { name })).toBeNull();
+    },
+  );
 });

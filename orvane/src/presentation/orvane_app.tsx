@@ -9,11 +9,10 @@ import {
   Log,
   ResourceStateNotifier,
 } from 'kalvi_core';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { STOP_HERE } from '../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { AppLocalizationsDelegate } from '../l10n/app_localizations_delegate.ts';
 import { AlertsMixin } from '../utils/alerts_mixin.ts';
-import { AccessibilityCheckerOverlay } from './accessibility/accessibility_checker_overlay.tsx';
 import {
   didChangeAppLifecycleState,
   logLifecycleFailure,
@@ -27,6 +26,13 @@ import { AppCubitsProvider } from './utils/app_cubits_provider.tsx';
 import { LocalizationsProvider } from './utils/localizations_provider.tsx';
 import { TextScaleProvider } from './utils/text_scale.tsx';
 import { useViewPlatform } from './utils/view_platform.tsx';
+
+// Test builds only: its code and the checker stay out of the riders' first load.
+const AccessibilityCheckerOverlay = lazy(() =>
+  import('./accessibility/accessibility_checker_overlay.tsx').then((module) => ({
+    default: module.AccessibilityCheckerOverlay,
+  })),
+);
 
 export const ACCESSIBILITY = 'ACCESSIBILITY';
 
@@ -79,7 +85,11 @@ function OrvaneAppContent({
               <PageStackView router={state.router} />
             </div>
             <AppOverlays />
-            {stopHere && accessibility && <AccessibilityCheckerOverlay />}
+            {stopHere && accessibility && (
+              <Suspense fallback={null}>
+                <AccessibilityCheckerOverlay />
+              </Suspense>
+            )}
           </TextScaleProvider>
         </LocalizationsProvider>
       </ThemeProvider>
