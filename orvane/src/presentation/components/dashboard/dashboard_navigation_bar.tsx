@@ -155,6 +155,12 @@ function Bar({ items, selectedIndex, context, onTap }: BarProps): ReactNode {
   );
 }
 
+/** The bar's state: the pattern it was built with, and the selection (a tapped tab's path until rebuilt). */
+interface _DashboardNavigationBarState {
+  readonly given: string;
+  readonly selectedRouteName: string;
+}
+
 export interface DashboardNavigationBarProps {
   /** The matched route pattern of the current location, such as "/station/:stationName". */
   readonly selectedRouteName: string;
@@ -164,7 +170,10 @@ export interface DashboardNavigationBarProps {
 export function DashboardNavigationBar({ selectedRouteName: given }: DashboardNavigationBarProps): ReactNode {
   const texts = l10n(useLocalizations());
   const navigator = useNavigator();
-  const [selection, setSelection] = useState({ given, selectedRouteName: given });
+  const [selection, setSelection] = useState<_DashboardNavigationBarState>({
+    given,
+    selectedRouteName: given,
+  });
   let selectedRouteName = selection.selectedRouteName;
   if (selection.given !== given) {
     // Rebuilt with another pattern: the selection follows it.
