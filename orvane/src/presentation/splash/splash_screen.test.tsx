@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CoreDataFailure, getIt, Outcome } from 'kalvi_core';
+import { coreData } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppFrame, type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
-import { coreData } from '../../../test/status_builders.ts';
 import { PageVisibilityContext } from '../utils/page_visibility.ts';
 import { SplashScreen } from './splash_screen.tsx';
 
