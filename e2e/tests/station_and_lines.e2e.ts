@@ -64,7 +64,12 @@ test('a rider opens a station from My Stations: departures, direction, line filt
   await expect(page.getByRole('button', { name: /^From city/ })).toHaveAttribute('aria-pressed', 'true');
 
   // Richmond is served by lines of several groups, so it has the filter row.
-  await expect(page.getByRole('button', { name: /^Filter departures: / })).toBeVisible();
+  await page.getByRole('button', { name: /^Filter departures: / }).click();
+  await page.getByRole('menuitemradio', { name: 'By Line', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Choose line' }).click();
+  await page.getByRole('option', { name: 'Belgrave Line' }).click();
+  await expect(page.getByRole('combobox', { name: 'Choose line' })).toHaveText('Belgrave Line');
+  await expect(departures.first()).toBeVisible({ timeout: 20_000 });
   await check(page, axe, shot, 'station');
 
   // The cancellation on the Alamein line lists its altered services, so its card opens them.
