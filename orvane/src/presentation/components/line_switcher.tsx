@@ -10,6 +10,8 @@ import { KalviLine } from './kalvi_line.tsx';
 export const switcherSelectSx = {
   '& .MuiSelect-select': { padding: 0, paddingRight: '24px !important', minHeight: 0 },
   '&::before, &::after': { display: 'none' },
+  // A closed switcher still shows its pill in the group's own text colour, not a greyed fill.
+  '& .MuiSelect-select.Mui-disabled': { WebkitTextFillColor: 'initial' },
 } as const;
 export const switcherMenuProps = { slotProps: { paper: { sx: { backgroundColor: '#FFFFFF' } } } } as const;
 
