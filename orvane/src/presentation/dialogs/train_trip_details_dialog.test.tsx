@@ -12,7 +12,7 @@ import {
 import { departureOf, trip } from '../../../test/train_trip_builders.ts';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
 import type { TrainTripModel } from '../../domain/timetables/train_trip_model.ts';
-import { showTrainTripDetailsDialog } from './train_trip_details_dialog.tsx';
+import { STATIONS_OF_THE_TRAIN, showTrainTripDetailsDialog } from './train_trip_details_dialog.tsx';
 
 const at10 = 10 * 3600;
 const frankston = line('6', 'Frankston', [
@@ -130,6 +130,21 @@ describe('TrainTripDetailsDialog', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: /^Major Delays, / }));
     await settle();
     expect(screen.getByRole('dialog', { name: 'Frankston Line' })).toBeInTheDocument();
+  });
+
+  it("the run's station list takes the keyboard's focus, so it scrolls without a pointer", async () => {
+    const run = trip({
+      line: frankston,
+      stops: [
+        ['Caulfield', at10 + 300],
+        ['Richmond', at10 + 900],
+      ],
+    });
+    const dialog = await open(departureOf(run, 'Caulfield'));
+    const stations = within(dialog).getByRole('region', { name: STATIONS_OF_THE_TRAIN });
+    stations.focus();
+    expect(stations).toHaveFocus();
+    expect(within(stations).getByText('Richmond Station - departs at 10:15am')).toBeInTheDocument();
   });
 
   it('closes with its close button and settles', async () => {

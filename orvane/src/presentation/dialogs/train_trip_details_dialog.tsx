@@ -21,6 +21,8 @@ import { showAppDialog } from './dialog_host.tsx';
 
 const PLATFORM_BLUE = '#0073CF';
 const ZEBRA_GREY = '#F2F2F2';
+/** The spoken name of the run's scrolling station list. */
+export const STATIONS_OF_THE_TRAIN = 'Stations of this train';
 
 let nextTitleId = 1;
 
@@ -128,7 +130,13 @@ export function TrainTripDetailsDialog(props: TrainTripDetailsDialogProps): Reac
         </div>
       </div>
       <Divider />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      {/* Focusable, so the keyboard scrolls the run too: its rows take no focus of their own. */}
+      <section
+        aria-label={STATIONS_OF_THE_TRAIN}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard
+        tabIndex={0}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
         {rows.map((row, index) => (
           <StationRow
             // biome-ignore lint/suspicious/noArrayIndexKey: a loop run may pass one station twice; the list never reorders
@@ -140,7 +148,7 @@ export function TrainTripDetailsDialog(props: TrainTripDetailsDialogProps): Reac
           />
         ))}
         <div aria-hidden="true" style={{ height: 20 }} />
-      </div>
+      </section>
     </div>
   );
 }
