@@ -71,3 +71,72 @@ export function sourceShares(chunkFile: string): SourceShare[] {
     })
     .sort((a, b) => b.gzip - a.gzip);
 }
+
+/** Finds, for positions in one built chunk, the original source file and name they came from. */
+export class SourceLookup {
+  private readonly lineStarts: number[] = [0];
+  /** Per generated line: segments of [column, source index, original line, name index]. */
+  private readonly segments: [number, number, number, number][][] = [];
+  private readonly sources: string[];
+  private readonly names: string[];
+
+  constructor(chunkFile: string) {
+    const code = readFileSync(chunkFile, 'utf8');
+    for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) this.lineStarts.push(i + 1);
+    const map = JSON.parse(readFileSync(`${chunkFile}.map`, 'utf8')) as {
+      sources: string[];
+      names?: string[];
+      mappings: string;
+    };
+    this.sources = map.sources;
+    this.names = map.names ?? [];
+    let source = 0;
+    let originalLine = 0;
+    let name = 0;
+    for (const line of map.mappings.split(';')) {
+      let column = 0;
+      const list: [number, number, number, number][] = [];
+      for (const segment of line ? line.split(',') : []) {
+        const fields = decodeSegment(segment);
+        column += fields[0];
+        if (fields.length > 1) {
+          source += fields[1];
+          originalLine += fields[2];
+        }
+        let nameIndex = -1;
+        if (fields.length > 4) {
+          name += fields[4];
+          nameIndex = name;
+        }
+        if (fields.length > 1) list.push([column, source, originalLine, nameIndex]);
+      }
+      this.segments.push(list);
+    }
+  }
+
+  /** "path/to/file.ts:line (name)" of a character offset into the chunk, or undefined. */
+  atOffset(offset: number): string | undefined {
+    let low = 0;
+    let high = this.lineStarts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.lineStarts[middle] <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return this.at(low, offset - this.lineStarts[low]);
+  }
+
+  /** The same for a zero-based line and column. */
+  at(line: number, column: number): string | undefined {
+    const list = this.segments[line] ?? [];
+    let found: [number, number, number, number] | undefined;
+    for (const segment of list) {
+      if (segment[0] > column) break;
+      found = segment;
+    }
+    if (!found) return undefined;
+    const path = this.sources[found[1]].replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '');
+    const name = found[3] >= 0 ? ` (${this.names[found[3]]})` : '';
+    return `${path}:${found[2] + 1}${name}`;
+  }
+}
