@@ -109,9 +109,7 @@ test('a rider subscribes to a line from Line Status by the keyboard and walks it
   await expect(list).toBeVisible({ timeout: 20_000 });
   await faded(page);
   await shot(page, 'line-status');
-  // The line pills take the network document's group colours; the sample's green group puts white
-  // on #158B3E, below 4.5:1 at this size, which the pill cannot change.
-  await axe.expectNoViolations(page, { exclude: 'li [aria-live="polite"] > div:first-child' });
+  await axe.expectNoViolations(page);
 
   const subscribe = list.getByRole('button', { name: 'Subscribe to notifications' }).first();
   await subscribe.focus();

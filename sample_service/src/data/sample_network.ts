@@ -610,7 +610,7 @@ export const lineGroups: readonly SampleLineGroup[] = [
   },
   {
     name: 'Cross City',
-    color: '#158B3E',
+    color: '#137A37',
     contrastColor: '#FFFFFF',
     lines: [
       {
