@@ -1,5 +1,5 @@
 import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import { l10n } from '../../l10n/app_localizations_x.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
@@ -15,12 +15,12 @@ import { useCubitState } from '../utils/use_cubit_state.ts';
 // Loaded when the screen first shows, not with the app's first screen.
 const MyTripScreen = lazyScreen(() => import('./my_trip_screen.tsx').then((module) => module.MyTripScreen));
 
-const screen = <MyTripScreen />;
-
 function MyTripPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
   const cubit = useCubit(MyTripCubit);
   const hasTrip = useCubitState(cubit).trip !== undefined;
+  // One element for the page's life: the screen follows the holder itself, not the page's builds.
+  const [body] = useState(() => <MyTripScreen />);
   const actions = hasTrip
     ? [
         <IconButtonSemantic
@@ -32,7 +32,7 @@ function MyTripPageContent(): ReactNode {
         />,
       ]
     : [];
-  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.stopHere} actions={actions} />} body={screen} />;
+  return <OrvaneScaffold appBar={<OrvaneAppBar title={texts.stopHere} actions={actions} />} body={body} />;
 }
 
 /** The tab page of the route `myTrip`; one shared page, as every tab page has the same key. */

@@ -28,13 +28,16 @@ export function MyTripStations({ onToggleStation }: MyTripStationsProps): ReactN
   const trip = state.trip;
   const rows = myTripStationRows(trip);
   const rowElements = useRef(new Map<number, HTMLElement>());
-  const lastJumpedTo = useRef<number | undefined>(undefined);
+  // The station, not the row's place: the rows start at the current station, so the closest
+  // station keeps the first place while the train moves on.
+  const lastJumpedTo = useRef<string | undefined>(undefined);
   const closest = closestStationRowIndex(trip, rows);
+  const closestName = closest === undefined ? undefined : rows[closest]?.station.stationName;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every new trip state may move the train
   useEffect(() => {
-    if (closest === undefined || closest === lastJumpedTo.current) return;
-    lastJumpedTo.current = closest;
+    if (closest === undefined || closestName === lastJumpedTo.current) return;
+    lastJumpedTo.current = closestName;
     rowElements.current.get(closest)?.scrollIntoView?.({ block: 'start' });
   }, [state]);
 
