@@ -105,6 +105,29 @@ describe('DialogHost', () => {
     },
   );
 
+  it.each([
+    { fullScreen: false, closing: 'Escape' },
+    { fullScreen: true, closing: 'Escape' },
+    { fullScreen: true, closing: 'its own button' },
+  ])(
+    'a dialog (full screen: $fullScreen) closed by $closing gives the focus back to what opened it',
+    async ({ fullScreen, closing }) => {
+      render(<button type="button">Opener</button>);
+      const opener = screen.getByRole('button', { name: 'Opener' });
+      opener.focus();
+      const result = open('First', { fullScreen });
+      await waitFor(() =>
+        expect(screen.getByRole('dialog', { name: 'First' })).toContainElement(
+          document.activeElement as HTMLElement,
+        ),
+      );
+      if (closing === 'Escape') await userEvent.keyboard('{Escape}');
+      else await userEvent.click(screen.getByRole('button', { name: 'Done First' }));
+      await result;
+      expect(opener).toHaveFocus();
+    },
+  );
+
   it('lets the content close its own dialog', async () => {
     let result!: Promise<unknown>;
     act(() => {

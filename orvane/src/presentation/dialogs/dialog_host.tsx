@@ -2,6 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import {
   cloneElement,
   createContext,
+  type FocusEventHandler,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -146,15 +147,22 @@ export function useInDialog(): boolean {
   return useContext(DialogCloseContext) !== null;
 }
 
-/** Full-screen dialogs open at once; the modal's focus trap still needs the content's node. */
+/**
+ * Full-screen dialogs open at once. The modal's focus trap still needs the content's node, and its
+ * focus handler, which notes the element to give the focus back to when the dialog closes.
+ */
 function NoTransition({
   children,
   ref,
+  onFocus,
+  tabIndex,
 }: {
-  children: ReactElement<{ ref?: Ref<unknown> }>;
+  children: ReactElement<{ ref?: Ref<unknown>; onFocus?: FocusEventHandler; tabIndex?: number | string }>;
   ref?: Ref<unknown>;
+  onFocus?: FocusEventHandler;
+  tabIndex?: number | string;
 }): ReactNode {
-  return cloneElement(children, { ref });
+  return cloneElement(children, { ref, onFocus, tabIndex });
 }
 
 /** The app's one dialog host: mount once at the root, inside the theme and the app's providers. */
