@@ -34,7 +34,7 @@ export async function tabTo(page: Page, name: string | RegExp, maxPresses = 60):
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+      return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
     });
     if (typeof name === 'string' ? focused.trim() === name : name.test(focused)) return;
   }

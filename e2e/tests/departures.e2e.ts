@@ -15,7 +15,7 @@ async function rowTimes(page: Page): Promise<string[]> {
   return names.map((name) => /^(?:On Time|Expected): (\S+) /.exec(name)?.[1] ?? name);
 }
 
-test('a station lists its departures: direction, show more and less, and a trip dialog closed by back', async ({
+test('a station lists its departures: direction, show more and less, and a trip dialog closed by back to its row', async ({
   openApp,
   axe,
   shot,
@@ -55,10 +55,16 @@ test('a station lists its departures: direction, show more and less, and a trip 
   await axe.expectNoViolations(page);
 
   const before = await rowTimes(page);
-  const timing = /^(On Time|Expected): \S+/.exec((await rows.first().getAttribute('aria-label')) ?? '')?.[0];
-  await rows.first().click();
+  const spoken = (await rows.first().getAttribute('aria-label')) ?? '';
+  const timing = /^(On Time|Expected): \S+/.exec(spoken)?.[0];
+  // Away from the city a train's destination is its last stop.
+  const destination = /^(?:On Time|Expected): \S+ (.+?)(?:, [^,]+)? (?:in |Now)/.exec(spoken)?.[1];
+  expect(destination, spoken).toBeDefined();
+  // Opened from the keyboard, so that closing it must give the focus back to the row.
+  await rows.first().focus();
+  await page.keyboard.press('Enter');
   // Named by the train: its timetabled time and its last stop.
-  const dialog = page.getByRole('dialog', { name: /^\d{1,2}:\d{2}[ap]m (Lilydale|Belgrave)$/ });
+  const dialog = page.getByRole('dialog', { name: new RegExp(`^\\d{1,2}:\\d{2}[ap]m ${destination}$`) });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Nunhurst Station', { exact: true })).toBeVisible();
   await expect(dialog.getByText(`${timing} `)).toBeAttached();
@@ -72,4 +78,5 @@ test('a station lists its departures: direction, show more and less, and a trip 
   await expect(fromCity).toHaveAttribute('aria-pressed', 'true');
   await expect(rows).toHaveCount(6);
   expect(await rowTimes(page)).toEqual(before);
+  await expect(rows.first()).toBeFocused();
 });
