@@ -1,10 +1,8 @@
-import LatLon from 'geodesy/latlon-ellipsoidal-vincenty.js';
 import {
   CloseStationModel,
   CoreDataFailure,
   Direction,
   Environment,
-  type GeoPoint,
   getIt,
   ICoreRepository,
   LiftEscalatorOutageModel,
@@ -13,45 +11,29 @@ import {
   type LineStatusModel,
   type StationModel,
 } from 'kalvi_core';
-import {
-  alert,
-  coreData,
-  flushMicrotasks,
-  group,
-  line,
-  lineStatus,
-  networkOf,
-  testStation,
-} from 'kalvi_core/testing';
+import { alert, coreData, flushMicrotasks, group, line, lineStatus, networkOf } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
 import { countLiveListeners } from '../../../test/live_listeners.ts';
 import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
+import { here, stationKmEast } from '../../../test/stations_east.ts';
 import { storedValue } from '../../../test/stores.ts';
 import { Pair } from '../../domain/my_stations/pair.ts';
 import type { MyStations } from './my_stations.ts';
 import { MyStationsCubit } from './my_stations_cubit.ts';
 import { MyStationsState } from './my_stations_state.ts';
 
-const here: GeoPoint = { latitude: -37.9, longitude: 145.1 };
-
-function kmEast(km: number): GeoPoint {
-  const point = new LatLon(here.latitude, here.longitude).destinationPoint(km * 1000, 90);
-  return { latitude: point.lat, longitude: point.lon };
-}
-
 // Distances from `here`, chosen so that nearest-first differs from name order.
-const at = (name: string, km: number) => testStation(name, undefined, { location: kmEast(km) });
-const elsby = at('Elsby', 0.4);
-const corran = at('Corran', 1.2);
-const ashby = at('Ashby', 2.0);
-const hollis = at('Hollis', 3.1);
-const bellfield = at('Bellfield', 4.0);
-const greyton = at('Greyton', 5.0);
-const dunmore = at('Dunmore', 5.3);
-const flinders = at('Flinders Street', 9.0);
-const wattlePark = at('Wattle Park', 15.0);
+const elsby = stationKmEast('Elsby', 0.4);
+const corran = stationKmEast('Corran', 1.2);
+const ashby = stationKmEast('Ashby', 2.0);
+const hollis = stationKmEast('Hollis', 3.1);
+const bellfield = stationKmEast('Bellfield', 4.0);
+const greyton = stationKmEast('Greyton', 5.0);
+const dunmore = stationKmEast('Dunmore', 5.3);
+const flinders = stationKmEast('Flinders Street', 9.0);
+const wattlePark = stationKmEast('Wattle Park', 15.0);
 
 const ashbyLine = line('L1', 'Ashby', []).copyWith({ stations: [ashby, bellfield, flinders] });
 const corranLine = line('L2', 'Corran', []).copyWith({ stations: [corran, bellfield, flinders] });

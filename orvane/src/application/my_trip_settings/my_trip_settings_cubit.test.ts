@@ -1,35 +1,21 @@
-import { Environment, EnvironmentNotInitializedError, getIt } from 'kalvi_core';
+import { Environment, EnvironmentNotInitializedError } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countLiveListeners } from '../../../test/live_listeners.ts';
-import { reload, storedValue, storeWith } from '../../../test/stores.ts';
+import { loadTripBuild, registerMyTripRepository, resetTripBuild } from '../../../test/my_trip_build.ts';
+import { reload, storedValue } from '../../../test/stores.ts';
 import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences_manager.ts';
 import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
-import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
 import type { MyTripSettings } from '../../domain/my_trip/my_trip_settings.ts';
-import { forgetMyTripEnabledForBuild, myTripEnabledForBuild } from './my_trip_enabled_for_build.ts';
+import { myTripEnabledForBuild } from './my_trip_enabled_for_build.ts';
 import { MyTripSettingsCubit } from './my_trip_settings_cubit.ts';
 import type { MyTripSettingsState } from './my_trip_settings_state.ts';
 
 const keys = MyTripPreferencesManager.keys;
 
-beforeEach(() => {
-  forgetMyTripEnabledForBuild();
-  Environment.load({ STOP_HERE: 'YES' });
-});
+beforeEach(loadTripBuild);
 
-afterEach(() => {
-  getIt.reset();
-  Environment.reset();
-  forgetMyTripEnabledForBuild();
-});
-
-async function registered(stored: Record<string, boolean | number> = {}) {
-  const { store, backend } = await storeWith(stored);
-  const repository = new MyTripRepositoryImpl(new MyTripPreferencesManager(store, 'prod'));
-  getIt.registerSingleton(IMyTripRepository, repository);
-  return { repository, backend };
-}
+afterEach(resetTripBuild);
 
 function settingsOf(state: MyTripSettingsState): MyTripSettings {
   if (state.kind !== 'loaded') throw new Error(`not loaded: ${state}`);
@@ -61,7 +47,11 @@ describe('myTripEnabledForBuild', () => {
 
 describe('MyTripSettingsCubit', () => {
   it('is loaded at once with the stored settings', async () => {
-    await registered({ [keys.enabled]: true, [keys.alertStopsAway]: 5, [keys.alertEnteringCityLoop]: false });
+    await registerMyTripRepository({
+      [keys.enabled]: true,
+      [keys.alertStopsAway]: 5,
+      [keys.alertEnteringCityLoop]: false,
+    });
     const settings = settingsOf(new MyTripSettingsCubit().state);
     expect(settings.enabled).toBe(true);
     expect(settings.alertStopsAway).toBe(5);
@@ -70,7 +60,7 @@ describe('MyTripSettingsCubit', () => {
 
   it('without the build switch always shows the mode off, while the store keeps it on', async () => {
     Environment.load({});
-    const { backend, repository } = await registered({ [keys.enabled]: true });
+    const { backend, repository } = await registerMyTripRepository({ [keys.enabled]: true });
     const cubit = new MyTripSettingsCubit();
     expect(settingsOf(cubit.state).enabled).toBe(false);
 
@@ -82,7 +72,7 @@ describe('MyTripSettingsCubit', () => {
   });
 
   it('stores all seven settings, and a restart reads them back', async () => {
-    const { backend, repository } = await registered();
+    const { backend, repository } = await registerMyTripRepository();
     const cubit = new MyTripSettingsCubit();
     const changed = repository.settings.copyWith({
       enabled: true,
@@ -102,7 +92,7 @@ describe('MyTripSettingsCubit', () => {
   });
 
   it('follows a change made by another holder', async () => {
-    const { repository } = await registered();
+    const { repository } = await registerMyTripRepository();
     const shown = new MyTripSettingsCubit();
     new MyTripSettingsCubit().updateSettings(repository.settings.copyWith({ alertAllStops: true }));
     await flushMicrotasks();
@@ -110,7 +100,7 @@ describe('MyTripSettingsCubit', () => {
   });
 
   it('two quick changes leave every holder and the store on the later one', async () => {
-    const { repository, backend } = await registered();
+    const { repository, backend } = await registerMyTripRepository();
     const first = new MyTripSettingsCubit();
     const second = new MyTripSettingsCubit();
     const base = repository.settings;
@@ -124,7 +114,7 @@ describe('MyTripSettingsCubit', () => {
   });
 
   it('stops following once closed', async () => {
-    const { repository } = await registered();
+    const { repository } = await registerMyTripRepository();
     const live = countLiveListeners(repository.settingsStream);
     const cubit = new MyTripSettingsCubit();
     expect(live.count).toBe(1);

@@ -1,75 +1,33 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import LatLon from 'geodesy/latlon-ellipsoidal-vincenty.js';
-import {
-  CoreDataCubit,
-  createDataStream,
-  Environment,
-  type GeoPoint,
-  getIt,
-  LatestValueSubject,
-  ResourceStateNotifier,
-  type StationModel,
-} from 'kalvi_core';
-import {
-  coreData,
-  flushMicrotasks,
-  group,
-  line,
-  lineStatus,
-  networkOf,
-  testStation,
-} from 'kalvi_core/testing';
+import { createDataStream, getIt, LatestValueSubject, type StationModel } from 'kalvi_core';
+import { coreData, flushMicrotasks, group, line, lineStatus, networkOf } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
-import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
-import { renderWithApp } from '../../../test/render_app.tsx';
-import { storeWith } from '../../../test/stores.ts';
+import { loadTripBuild, resetTripBuild } from '../../../test/my_trip_build.ts';
+import { registerStationScreenStores, renderStationScreen } from '../../../test/station_screens.tsx';
+import { stationKmEast } from '../../../test/stations_east.ts';
 import { MyTripSession } from '../../application/my_trip/my_trip_session.ts';
-import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
-import { NotificationCubit } from '../../application/notification/notification_cubit.ts';
-import { GeneralSettingsPreferenceManager } from '../../data/general/general_settings_preference_manager.ts';
-import { GeneralSettingsRepositoryImpl } from '../../data/general/general_settings_repository_impl.ts';
-import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences_manager.ts';
-import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
-import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
 import { ILocationTracker } from '../../domain/location_tracking/i_location_tracker.ts';
 import { ILocalNotificationsRepository } from '../../domain/messaging/i_local_notifications_repository.ts';
-import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
 import type { StationClosestInfo } from '../../domain/my_trip/station_closest_info.ts';
 import { PermissionHandler } from '../../platform/permission_handler.ts';
 import { FakePermissionHandler } from '../../platform/permission_handler_fake.ts';
-import { AppOverlays } from '../orvane_scaffold/app_overlays.tsx';
-import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { MyStationsScreen } from './my_stations_screen.tsx';
 
-const here: GeoPoint = { latitude: -37.9, longitude: 145.1 };
-
-function kmEast(km: number): GeoPoint {
-  const point = new LatLon(here.latitude, here.longitude).destinationPoint(km * 1000, 90);
-  return { latitude: point.lat, longitude: point.lon };
-}
-
-const at = (name: string, km: number) => testStation(name, undefined, { location: kmEast(km) });
-const ashby = at('Ashby', 8);
-const corran = at('Corran', 1.2);
-const flinders = at('Flinders Street', 9);
+const ashby = stationKmEast('Ashby', 8);
+const corran = stationKmEast('Corran', 1.2);
+const flinders = stationKmEast('Flinders Street', 9);
 
 const stationsKey = 'key:myStations:myStations';
 
-beforeEach(() => {
-  forgetMyTripEnabledForBuild();
-  Environment.load({ STOP_HERE: 'YES' });
-});
+beforeEach(loadTripBuild);
 
 afterEach(async () => {
   await act(async () => {
     await flushMicrotasks();
   });
-  getIt.reset();
-  Environment.reset();
-  forgetMyTripEnabledForBuild();
+  resetTripBuild();
 });
 
 /**
@@ -82,46 +40,24 @@ async function showScreen(options: {
   tripEnabled?: boolean;
   locationDenied?: boolean;
 }) {
-  const elsby = at('Elsby', options.elsbyKm ?? 0.4);
+  const elsby = stationKmEast('Elsby', options.elsbyKm ?? 0.4);
   const lines = [
     line('L1', 'Ashby', []).copyWith({ stations: [ashby, elsby, flinders] }),
     line('L2', 'Corran', []).copyWith({ stations: [corran, flinders] }),
   ];
   installNetwork(networkOf(group('Southern', lines)));
-  const stores = await registerMyStationsStores(
+  const stores = await registerStationScreenStores(
     { [stationsKey]: JSON.stringify(options.mine.map((station) => station.stationName)) },
     coreData(lines.map((each) => lineStatus(each))),
+    options.tripEnabled ?? true,
   );
-  getIt.registerSingleton(ResourceStateNotifier.token, new ResourceStateNotifier());
   const permissions = new FakePermissionHandler();
   if (options.locationDenied) permissions.set('location', 'denied');
   getIt.registerSingleton(PermissionHandler, permissions);
-  getIt.registerSingleton(
-    IGeneralSettingsRepository,
-    new GeneralSettingsRepositoryImpl(new GeneralSettingsPreferenceManager(stores.store, 'prod')),
-  );
-  const { store } = await storeWith({ [MyTripPreferencesManager.keys.enabled]: options.tripEnabled ?? true });
-  getIt.registerSingleton(
-    IMyTripRepository,
-    new MyTripRepositoryImpl(new MyTripPreferencesManager(store, 'prod')),
-  );
-  const coreDataCubit = new CoreDataCubit();
-  const notificationCubit = new NotificationCubit();
-  const view = renderWithApp(
-    <CubitProvider type={CoreDataCubit} value={coreDataCubit}>
-      <CubitProvider type={NotificationCubit} value={notificationCubit}>
-        <MyStationsScreen />
-        <AppOverlays />
-      </CubitProvider>
-    </CubitProvider>,
-  );
-  await act(async () => {
-    stores.source.emit(positionAt(here));
-    await flushMicrotasks();
-  });
+  const view = await renderStationScreen(<MyStationsScreen />, stores);
   const first = options.mine[0]?.stationName ?? 'Elsby';
   await screen.findByRole('button', { name: new RegExp(`^${first} Station`) });
-  return { ...view, stores };
+  return view;
 }
 
 /** The list's rows in order, as a rider hears them: headings, buttons and banners. */

@@ -1,59 +1,21 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import LatLon from 'geodesy/latlon-ellipsoidal-vincenty.js';
-import {
-  AlertModel,
-  CoreDataCubit,
-  Environment,
-  type GeoPoint,
-  getIt,
-  type LineModel,
-  ResourceStateNotifier,
-  type StationModel,
-} from 'kalvi_core';
-import {
-  alert,
-  coreData,
-  flushMicrotasks,
-  group,
-  line,
-  lineStatus,
-  networkOf,
-  testStation,
-} from 'kalvi_core/testing';
+import { AlertModel, type LineModel, type StationModel } from 'kalvi_core';
+import { alert, coreData, flushMicrotasks, group, line, lineStatus, networkOf } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBusRepository } from '../../../test/bus_scene.tsx';
 import { installDeparturesRepository } from '../../../test/departures_fixture.ts';
-import { positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/installed_network.ts';
-import { registerMyStationsStores } from '../../../test/my_stations_stores.ts';
-import { renderWithApp } from '../../../test/render_app.tsx';
-import { storeWith } from '../../../test/stores.ts';
-import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
-import { NotificationCubit } from '../../application/notification/notification_cubit.ts';
-import { GeneralSettingsPreferenceManager } from '../../data/general/general_settings_preference_manager.ts';
-import { GeneralSettingsRepositoryImpl } from '../../data/general/general_settings_repository_impl.ts';
-import { MyTripPreferencesManager } from '../../data/my_trip/my_trip_preferences_manager.ts';
-import { MyTripRepositoryImpl } from '../../data/my_trip/my_trip_repository_impl.ts';
-import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
-import { IMyTripRepository } from '../../domain/my_trip/i_my_trip_repository.ts';
-import { AppOverlays } from '../orvane_scaffold/app_overlays.tsx';
-import { CubitProvider } from '../utils/cubit_provider.tsx';
+import { loadTripBuild, resetTripBuild } from '../../../test/my_trip_build.ts';
+import { registerStationScreenStores, renderStationScreen } from '../../../test/station_screens.tsx';
+import { stationKmEast } from '../../../test/stations_east.ts';
 import { StationScreen } from './station_screen.tsx';
 
-const here: GeoPoint = { latitude: -37.9, longitude: 145.1 };
-
-function kmEast(km: number): GeoPoint {
-  const point = new LatLon(here.latitude, here.longitude).destinationPoint(km * 1000, 90);
-  return { latitude: point.lat, longitude: point.lon };
-}
-
-const at = (name: string, km: number) => testStation(name, undefined, { location: kmEast(km) });
-const ashby = at('Ashby', 0.3);
-const bellfield = at('Bellfield', 0.6);
-const corran = at('Corran', 1.2);
-const hurst = at('Hurst', 1.5);
-const flinders = at('Flinders Street', 9);
+const ashby = stationKmEast('Ashby', 0.3);
+const bellfield = stationKmEast('Bellfield', 0.6);
+const corran = stationKmEast('Corran', 1.2);
+const hurst = stationKmEast('Hurst', 1.5);
+const flinders = stationKmEast('Flinders Street', 9);
 
 const ashbyLine = line('L1', 'Ashby', []).copyWith({ stations: [ashby, bellfield, flinders] });
 const corranLine = line('L2', 'Corran', []).copyWith({ stations: [corran, bellfield, flinders] });
@@ -70,17 +32,14 @@ const northernOnly = lineAlert('north', 'Track works on the Hurst line', [hurstL
 const ashbyOnly = lineAlert('ashby', 'Ashby car park closed', [ashbyLine]);
 
 beforeEach(() => {
-  forgetMyTripEnabledForBuild();
-  Environment.load({ STOP_HERE: 'YES' });
+  loadTripBuild();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 
 afterEach(async () => {
   await act(flushMicrotasks);
   vi.restoreAllMocks();
-  getIt.reset();
-  Environment.reset();
-  forgetMyTripEnabledForBuild();
+  resetTripBuild();
 });
 
 /** The station screen over the real holders and stores, the rider standing at `here`. */
@@ -89,7 +48,7 @@ async function showStation(
   options: { mine?: StationModel[]; tripEnabled?: boolean; lineGroup?: string } = {},
 ) {
   installNetwork(networkOf(southern, northern));
-  const stores = await registerMyStationsStores(
+  const stores = await registerStationScreenStores(
     {
       'key:myStations:myStations': JSON.stringify((options.mine ?? []).map((each) => each.stationName)),
       ...(options.lineGroup === undefined
@@ -101,35 +60,13 @@ async function showStation(
       lineStatus(corranLine, [shared]),
       lineStatus(hurstLine, [northernOnly]),
     ]),
-  );
-  getIt.registerSingleton(ResourceStateNotifier.token, new ResourceStateNotifier());
-  getIt.registerSingleton(
-    IGeneralSettingsRepository,
-    new GeneralSettingsRepositoryImpl(new GeneralSettingsPreferenceManager(stores.store, 'prod')),
-  );
-  const { store } = await storeWith({
-    [MyTripPreferencesManager.keys.enabled]: options.tripEnabled ?? false,
-  });
-  getIt.registerSingleton(
-    IMyTripRepository,
-    new MyTripRepositoryImpl(new MyTripPreferencesManager(store, 'prod')),
+    options.tripEnabled ?? false,
   );
   await installDeparturesRepository();
   installBusRepository();
-  const view = renderWithApp(
-    <CubitProvider type={CoreDataCubit} create={() => new CoreDataCubit()}>
-      <CubitProvider type={NotificationCubit} create={() => new NotificationCubit()}>
-        <StationScreen stationName={shown.stationName} />
-        <AppOverlays />
-      </CubitProvider>
-    </CubitProvider>,
-  );
-  await act(async () => {
-    stores.source.emit(positionAt(here));
-    await flushMicrotasks();
-  });
+  const view = await renderStationScreen(<StationScreen stationName={shown.stationName} />, stores);
   await screen.findByRole('link', { name: 'Station Information' });
-  return { ...view, stores };
+  return view;
 }
 
 /** The alert cards' texts in order. */

@@ -1,13 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Environment, getIt } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadTripBuild, registerMyTripEnabled, resetTripBuild } from '../../../../test/my_trip_build.ts';
 import { renderWithApp } from '../../../../test/render_app.tsx';
-import { storeWith } from '../../../../test/stores.ts';
-import { forgetMyTripEnabledForBuild } from '../../../application/my_trip_settings/my_trip_enabled_for_build.ts';
-import { MyTripPreferencesManager } from '../../../data/my_trip/my_trip_preferences_manager.ts';
-import { MyTripRepositoryImpl } from '../../../data/my_trip/my_trip_repository_impl.ts';
-import { IMyTripRepository } from '../../../domain/my_trip/i_my_trip_repository.ts';
 import { LineStatusPage } from '../../line_status/line_status_page.tsx';
 import { MyStationsPage } from '../../my_stations/my_stations_page.tsx';
 import { SettingsPage } from '../../settings/settings_page.tsx';
@@ -17,24 +12,9 @@ import {
   getNavigationItems,
 } from './dashboard_navigation_bar.tsx';
 
-async function registerTripSettings(enabled: boolean) {
-  const { store } = await storeWith({ [MyTripPreferencesManager.keys.enabled]: enabled });
-  getIt.registerSingleton(
-    IMyTripRepository,
-    new MyTripRepositoryImpl(new MyTripPreferencesManager(store, 'prod')),
-  );
-}
+beforeEach(loadTripBuild);
 
-beforeEach(() => {
-  forgetMyTripEnabledForBuild();
-  Environment.load({ STOP_HERE: 'YES' });
-});
-
-afterEach(() => {
-  getIt.reset();
-  Environment.reset();
-  forgetMyTripEnabledForBuild();
-});
+afterEach(resetTripBuild);
 
 describe('_getSelectedIndex', () => {
   it.each([
@@ -77,19 +57,19 @@ describe('DashboardNavigationBar', () => {
     [true, ['My Stations', 'Stop Here', 'Line Status', 'Information (current)']],
     [false, ['My Stations', 'Line Status', 'Information (current)']],
   ])('with the trip feature %s shows the tabs and marks the current one', async (enabled, expected) => {
-    await registerTripSettings(enabled);
+    await registerMyTripEnabled(enabled);
     renderWithApp(<DashboardNavigationBar selectedRouteName="/info" />);
     expect(tabs()).toEqual(expected);
   });
 
   it('shows My Stations as current on a station screen', async () => {
-    await registerTripSettings(false);
+    await registerMyTripEnabled(false);
     renderWithApp(<DashboardNavigationBar selectedRouteName="/station/:stationName" />);
     expect(screen.getByRole('link', { name: 'My Stations' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('goes to a tab by replacing the location, and follows the pattern it is rebuilt with', async () => {
-    await registerTripSettings(true);
+    await registerMyTripEnabled(true);
     const view = renderWithApp(<DashboardNavigationBar selectedRouteName="/my-stations" />);
     await userEvent.click(screen.getByRole('link', { name: 'Line Status' }));
     expect(view.navigator.navigations).toEqual([{ location: '/line-status', replace: true }]);

@@ -3,11 +3,7 @@ import { Environment, getIt } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storeWith } from '../../../../test/stores.ts';
-import { forgetMyTripEnabledForBuild } from '../../../application/my_trip_settings/my_trip_enabled_for_build.ts';
-import { MyTripPreferencesManager } from '../../../data/my_trip/my_trip_preferences_manager.ts';
-import { MyTripRepositoryImpl } from '../../../data/my_trip/my_trip_repository_impl.ts';
-import { IMyTripRepository } from '../../../domain/my_trip/i_my_trip_repository.ts';
+import { registerMyTripEnabled, resetTripBuild } from '../../../../test/my_trip_build.ts';
 import { PermissionHandler } from '../../../platform/permission_handler.ts';
 import { FakePermissionHandler } from '../../../platform/permission_handler_fake.ts';
 import type { InputDeviceStatus } from './input_device_status.ts';
@@ -25,11 +21,7 @@ beforeEach(() => {
   Environment.load({});
 });
 
-afterEach(() => {
-  getIt.reset();
-  Environment.reset();
-  forgetMyTripEnabledForBuild();
-});
+afterEach(resetTripBuild);
 
 describe('location gates', () => {
   it.each([
@@ -90,11 +82,7 @@ describe('location gates', () => {
 describe('RequireMyTripEnabled', () => {
   async function withTrip(stopHere: string, enabled: boolean): Promise<void> {
     Environment.load({ STOP_HERE: stopHere });
-    const { store } = await storeWith({ [MyTripPreferencesManager.keys.enabled]: enabled });
-    getIt.registerSingleton(
-      IMyTripRepository,
-      new MyTripRepositoryImpl(new MyTripPreferencesManager(store, 'prod')),
-    );
+    await registerMyTripEnabled(enabled);
   }
 
   it.each([
