@@ -28,10 +28,13 @@ export function SettingsDropDownRow<T extends string | number>(
 ): ReactNode {
   const theme = useTheme();
   const titleId = useId();
-  const { title, value, items, enabled, onChange, height } = props;
+  const { title, value, items, enabled, onChange, height = 48 } = props;
   const style = settingsTitleStyle(theme);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: height }}>
+    <div
+      aria-disabled={enabled ? undefined : true}
+      style={{ display: 'flex', alignItems: 'center', minHeight: height }}
+    >
       {SizeEx.width(AppSize.normal)}
       <span id={titleId} style={{ ...style, opacity: enabledOpacity(enabled) }}>
         {title}

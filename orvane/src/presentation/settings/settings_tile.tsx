@@ -21,6 +21,8 @@ export function SettingsTile({ title, subtitle, value, onToggle, enabled }: Sett
   return (
     <>
       <div
+        // A row that cannot be used now is inactive, as its switch is.
+        aria-disabled={enabled ? undefined : true}
         style={{
           display: 'flex',
           alignItems: 'center',
