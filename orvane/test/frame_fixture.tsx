@@ -1,6 +1,6 @@
 // The app-wide providers the page frame, the messenger and the alert dialogs stand in, over fakes.
 import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import {
   BehaviorSubjectDataStream,
   CoreDataCubit,
@@ -11,7 +11,7 @@ import {
   type LineModel,
   ResourceStateNotifier,
 } from 'kalvi_core';
-import { FakeCoreRepository } from 'kalvi_core/testing';
+import { FakeCoreRepository, flushMicrotasks } from 'kalvi_core/testing';
 import type { ReactNode } from 'react';
 import { NotificationCubit } from '../src/application/notification/notification_cubit.ts';
 import type { INotificationsRepository } from '../src/domain/notifications_repository/i_notifications_repository.ts';
@@ -27,6 +27,7 @@ import { type FakeViewPlatform, fakeViewPlatform } from './render_app.tsx';
 
 /** Opened push messages as a test publishes them. */
 export class FakeNotificationsRepository implements INotificationsRepository {
+  private following = false;
   readonly subscribedLines = new BehaviorSubjectDataStream<readonly LineModel[]>(new LatestValueSubject());
   readonly openedNotification = new BehaviorSubjectDataStream<NotificationModel | undefined>(
     new LatestValueSubject(),
@@ -35,12 +36,23 @@ export class FakeNotificationsRepository implements INotificationsRepository {
   clearNotification(): void {
     this.openedNotification.add(undefined);
   }
-  subscribeToLine(): void {}
-  unsubscribeFromLine(): void {}
+  subscribeToLine(line: LineModel): void {
+    if (this.following) this.subscribedLines.add([...(this.subscribedLines.value ?? []), line]);
+  }
+  unsubscribeFromLine(line: LineModel): void {
+    if (!this.following) return;
+    this.subscribedLines.add((this.subscribedLines.value ?? []).filter((own) => own.lineId !== line.lineId));
+  }
   refreshNotificationSubscriptions(): void {}
 
   open(line: LineModel, alert: NotificationModel['alert']): void {
     this.openedNotification.add(new NotificationModel({ line, alert }));
+  }
+
+  /** From now on subscribing and unsubscribing change the subscribed lines, which start empty. */
+  followSubscriptions(): void {
+    this.following = true;
+    this.subscribedLines.add([]);
   }
 }
 
@@ -90,4 +102,27 @@ export function AppFrame({ frame, children }: { frame: Frame; children?: ReactNo
 
 export function renderInFrame(frame: Frame, ui: ReactNode) {
   return render(<AppFrame frame={frame}>{ui}</AppFrame>);
+}
+
+/** A frame on a history entry of its own, which the dialogs' back handling reads. */
+export function installFrameOnPage(): Frame {
+  window.history.replaceState({ key: 'page' }, '');
+  return installFrame();
+}
+
+/** Runs `change` and lets the holders' answers reach the views, inside one act. */
+export async function settleFrame(change: () => void = () => {}): Promise<void> {
+  await act(async () => {
+    change();
+    await flushMicrotasks();
+  });
+}
+
+/** Closes the app-wide holders and forgets the registrations. */
+export async function closeFrame(frame: Frame): Promise<void> {
+  await settleFrame(() => {
+    frame.coreDataCubit.close();
+    frame.notificationCubit.close();
+  });
+  getIt.reset();
 }

@@ -1,9 +1,15 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AlertCategoryModel, AlteredServicesModel, AlteredServicesTimeModel, getIt } from 'kalvi_core';
-import { alert, coreData, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
+import { AlertCategoryModel, AlteredServicesModel, AlteredServicesTimeModel } from 'kalvi_core';
+import { alert, coreData, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
+import {
+  closeFrame,
+  type Frame,
+  installFrameOnPage,
+  renderInFrame,
+  settleFrame,
+} from '../../../test/frame_fixture.tsx';
 import { ashbyLine } from '../../../test/installed_network.ts';
 import { alteredServicesRowLabel, displayAlteredTime } from '../components/alerts/altered_services.tsx';
 import { showAlertDialog } from './alert_dialog.tsx';
@@ -39,29 +45,18 @@ function withAltered(id: string, category: AlertCategoryModel) {
 
 let frame: Frame;
 
-async function settle(run: () => void = () => {}): Promise<void> {
-  await act(async () => {
-    run();
-    await flushMicrotasks();
-  });
-}
-
 beforeEach(() => {
-  window.history.replaceState({ key: 'page' }, '');
-  frame = installFrame();
+  frame = installFrameOnPage();
 });
 
-afterEach(async () => {
-  await settle(() => frame.coreDataCubit.close());
-  getIt.reset();
-});
+afterEach(() => closeFrame(frame));
 
 describe('AlertDialog', () => {
   it('shows the line, the category with its age, the summary and the altered services', async () => {
     const shown = withAltered('C1', cancellation);
-    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
     renderInFrame(frame, null);
-    await settle(() => void showAlertDialog(ashbyLine, shown));
+    await settleFrame(() => void showAlertDialog(ashbyLine, shown));
 
     const dialog = screen.getByRole('dialog', { name: 'Ashby Line' });
     expect(within(dialog).getByRole('heading', { level: 1, name: 'Ashby Line' })).toBeInTheDocument();
@@ -77,10 +72,10 @@ describe('AlertDialog', () => {
 
   it('settles when the rider presses "Close"', async () => {
     const shown = withAltered('S1', service);
-    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
     renderInFrame(frame, null);
     let result!: Promise<void>;
-    await settle(() => {
+    await settleFrame(() => {
       result = showAlertDialog(ashbyLine, shown);
     });
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -90,15 +85,15 @@ describe('AlertDialog', () => {
 
   it('closes itself when its alert leaves the status document', async () => {
     const shown = withAltered('S1', service);
-    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
     renderInFrame(frame, null);
     let result!: Promise<void>;
-    await settle(() => {
+    await settleFrame(() => {
       result = showAlertDialog(ashbyLine, shown);
     });
     expect(screen.getByRole('dialog', { name: 'Ashby Line' })).toBeInTheDocument();
 
-    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [])])));
+    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [])])));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

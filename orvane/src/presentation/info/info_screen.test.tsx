@@ -1,33 +1,24 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getIt } from 'kalvi_core';
-import { alert, coreData, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
+import { alert, coreData, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
+import {
+  closeFrame,
+  type Frame,
+  installFrameOnPage,
+  renderInFrame,
+  settleFrame,
+} from '../../../test/frame_fixture.tsx';
 import { ashbyLine } from '../../../test/installed_network.ts';
 import { InfoScreen, infoLinks } from './info_screen.tsx';
 
 let frame: Frame;
 
-async function settle(run: () => void = () => {}): Promise<void> {
-  await act(async () => {
-    run();
-    await flushMicrotasks();
-  });
-}
-
 beforeEach(() => {
-  window.history.replaceState({ key: 'page' }, '');
-  frame = installFrame();
+  frame = installFrameOnPage();
 });
 
-afterEach(async () => {
-  await settle(() => {
-    frame.coreDataCubit.close();
-    frame.notificationCubit.close();
-  });
-  getIt.reset();
-});
+afterEach(() => closeFrame(frame));
 
 function renderInfo() {
   return renderInFrame(frame, <InfoScreen />);
@@ -68,9 +59,9 @@ describe('InfoScreen', () => {
 
   it('opens the alert of a tapped push message over the screen', async () => {
     const planned = alert('A1');
-    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [planned])])));
+    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [planned])])));
     renderInfo();
-    await settle(() => frame.notifications.open(ashbyLine, planned));
+    await settleFrame(() => frame.notifications.open(ashbyLine, planned));
     expect(screen.getByRole('dialog', { name: 'Ashby Line' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getIt, type LineModel, LineModel as LineRecord } from 'kalvi_core';
+import { getIt, LineModel as LineRecord } from 'kalvi_core';
 import {
   coreData,
   flushMicrotasks,
@@ -55,13 +55,7 @@ beforeEach(() => {
     animationsEnabled: true,
     autoDismissMessagesEnabled: true,
   });
-  const lines = frame.notifications.subscribedLines;
-  lines.add([]);
-  Object.assign(frame.notifications, {
-    subscribeToLine: (chosen: LineModel) => lines.add([...(lines.value ?? []), chosen]),
-    unsubscribeFromLine: (chosen: LineModel) =>
-      lines.add((lines.value ?? []).filter((own) => own.lineId !== chosen.lineId)),
-  });
+  frame.notifications.followSubscriptions();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 

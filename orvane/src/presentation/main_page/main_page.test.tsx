@@ -1,9 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getIt } from 'kalvi_core';
-import { alert, coreData, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
+import { alert, coreData, lineStatus } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
+import {
+  closeFrame,
+  type Frame,
+  installFrameOnPage,
+  renderInFrame,
+  settleFrame,
+} from '../../../test/frame_fixture.tsx';
 import { ashbyLine } from '../../../test/installed_network.ts';
 import { appInForeground } from '../utils/app_in_foreground.ts';
 import { PageVisibilityContext } from '../utils/page_visibility.ts';
@@ -18,24 +23,12 @@ let frame: Frame;
 
 const content = <MainPage builder={(data) => <p>{data.lines.length} lines</p>} />;
 
-async function settle(run: () => void = () => {}): Promise<void> {
-  await act(async () => {
-    run();
-    await flushMicrotasks();
-  });
-}
-
 beforeEach(() => {
-  window.history.replaceState({ key: 'page' }, '');
-  frame = installFrame();
+  frame = installFrameOnPage();
 });
 
 afterEach(async () => {
-  await settle(() => {
-    frame.coreDataCubit.close();
-    frame.notificationCubit.close();
-  });
-  getIt.reset();
+  await closeFrame(frame);
   appInForeground.value = true;
 });
 
@@ -44,7 +37,7 @@ describe('MainPage', () => {
     renderInFrame(frame, content);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
 
-    await settle(() => frame.core.fail());
+    await settleFrame(() => frame.core.fail());
     expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.queryByText(/lines$/)).not.toBeInTheDocument();
     const dialog = screen.getByRole('dialog', { name: failureText });
@@ -58,26 +51,26 @@ describe('MainPage', () => {
 
   it('a tap outside leaves the failure dialog open', async () => {
     renderInFrame(frame, content);
-    await settle(() => frame.core.fail());
+    await settleFrame(() => frame.core.fail());
     await userEvent.click(document_backdrop());
     expect(screen.getByRole('dialog', { name: failureText })).toBeInTheDocument();
   });
 
   it('a document arriving while the dialog is open closes it without a press', async () => {
     renderInFrame(frame, content);
-    await settle(() => frame.core.fail());
+    await settleFrame(() => frame.core.fail());
     expect(screen.getByRole('dialog', { name: failureText })).toBeInTheDocument();
 
-    await settle(() => frame.core.publish(document));
+    await settleFrame(() => frame.core.publish(document));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByText('1 lines')).toBeInTheDocument();
   });
 
   it('a frame first built while failed shows an empty box and opens no dialog', async () => {
-    await settle(() => frame.core.fail());
+    await settleFrame(() => frame.core.fail());
     expect(frame.coreDataCubit.state.kind).toBe('failed');
     renderInFrame(frame, content);
-    await settle();
+    await settleFrame();
     expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
@@ -91,39 +84,39 @@ describe('MainPage', () => {
         {content}
       </>,
     );
-    await settle(() => frame.core.fail());
+    await settleFrame(() => frame.core.fail());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('shows nothing while the app is in the background, and again after it resumes', async () => {
     renderInFrame(frame, content);
     setVisibility('hidden');
-    await settle(() => frame.core.fail());
+    await settleFrame(() => frame.core.fail());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     setVisibility('visible');
-    await settle(() => frame.core.publish(document));
-    await settle(() => frame.core.fail());
+    await settleFrame(() => frame.core.publish(document));
+    await settleFrame(() => frame.core.fail());
     expect(screen.getByRole('dialog', { name: failureText })).toBeInTheDocument();
   });
 });
 
 describe('opened push messages', () => {
   it('a tapped message opens its alert dialog over the frame; closing it returns the holder to ready', async () => {
-    await settle(() => frame.core.publish(document));
+    await settleFrame(() => frame.core.publish(document));
     renderInFrame(frame, content);
-    await settle(() => frame.notifications.open(ashbyLine, planned));
+    await settleFrame(() => frame.notifications.open(ashbyLine, planned));
 
     expect(screen.getByRole('dialog', { name: 'Ashby Line' })).toBeInTheDocument();
     expect(frame.notificationCubit.state.kind).toBe('notifying');
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await settleFrame();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(frame.notificationCubit.state.kind).toBe('ready');
   });
 
   it('only the visible page opens the message: one dialog with covered pages mounted', async () => {
-    await settle(() => frame.core.publish(document));
+    await settleFrame(() => frame.core.publish(document));
     renderInFrame(
       frame,
       <>
@@ -132,23 +125,23 @@ describe('opened push messages', () => {
         <PageVisibilityContext value={false}>{content}</PageVisibilityContext>
       </>,
     );
-    await settle(() => frame.notifications.open(ashbyLine, planned));
+    await settleFrame(() => frame.notifications.open(ashbyLine, planned));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('a covered page opens nothing', async () => {
-    await settle(() => frame.core.publish(document));
+    await settleFrame(() => frame.core.publish(document));
     renderInFrame(frame, <PageVisibilityContext value={false}>{content}</PageVisibilityContext>);
-    await settle(() => frame.notifications.open(ashbyLine, planned));
+    await settleFrame(() => frame.notifications.open(ashbyLine, planned));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('a message waiting when the frame first shows is opened then', async () => {
-    await settle(() => frame.core.publish(document));
-    await settle(() => frame.notifications.open(ashbyLine, planned));
+    await settleFrame(() => frame.core.publish(document));
+    await settleFrame(() => frame.notifications.open(ashbyLine, planned));
     expect(frame.notificationCubit.state.kind).toBe('notifying');
     renderInFrame(frame, content);
-    await settle();
+    await settleFrame();
     expect(screen.getByRole('dialog', { name: 'Ashby Line' })).toBeInTheDocument();
   });
 });

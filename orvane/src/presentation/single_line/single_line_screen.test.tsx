@@ -4,7 +4,6 @@ import {
   type CoreDataModel,
   getIt,
   LiftEscalatorOutageModel,
-  type LineModel,
   LineStatusModel,
   PlannedWorksType,
 } from 'kalvi_core';
@@ -80,13 +79,7 @@ beforeEach(() => {
     animationsEnabled: true,
     autoDismissMessagesEnabled: true,
   });
-  frame.notifications.subscribedLines.add([]);
-  const lines = frame.notifications.subscribedLines;
-  Object.assign(frame.notifications, {
-    subscribeToLine: (chosen: LineModel) => lines.add([...(lines.subject.value ?? []), chosen]),
-    unsubscribeFromLine: (chosen: LineModel) =>
-      lines.add((lines.subject.value ?? []).filter((own) => own.lineId !== chosen.lineId)),
-  });
+  frame.notifications.followSubscriptions();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 

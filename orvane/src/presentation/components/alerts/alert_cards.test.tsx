@@ -1,17 +1,23 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   AlertCategoryModel,
   AlteredServicesModel,
   AlteredServicesTimeModel,
   GeneralAlertModel,
-  getIt,
   LiftEscalatorStationOutageModel,
 } from 'kalvi_core';
-import { alert, coreData, flushMicrotasks, lineStatus } from 'kalvi_core/testing';
+import { alert, coreData, lineStatus } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppFrame, type Frame, installFrame, renderInFrame } from '../../../../test/frame_fixture.tsx';
+import {
+  AppFrame,
+  closeFrame,
+  type Frame,
+  installFrameOnPage,
+  renderInFrame,
+  settleFrame,
+} from '../../../../test/frame_fixture.tsx';
 import { ashbyLine, bellfield } from '../../../../test/installed_network.ts';
 import { BuildSettings } from '../../../utils/build_settings.ts';
 import { AlertSummary } from './alert_summary.tsx';
@@ -30,22 +36,11 @@ const altered = new AlteredServicesModel({
 
 let frame: Frame;
 
-async function settle(run: () => void = () => {}): Promise<void> {
-  await act(async () => {
-    run();
-    await flushMicrotasks();
-  });
-}
-
 beforeEach(() => {
-  window.history.replaceState({ key: 'page' }, '');
-  frame = installFrame();
+  frame = installFrameOnPage();
 });
 
-afterEach(async () => {
-  await settle(() => frame.coreDataCubit.close());
-  getIt.reset();
-});
+afterEach(() => closeFrame(frame));
 
 describe('AlertSummary', () => {
   it.each([
@@ -70,10 +65,10 @@ describe('AlertSummary', () => {
 
   it('a tap on a card with details opens the alert dialog', async () => {
     const shown = alert('A1', category('service')).copyWith({ alteredServices: altered });
-    await settle(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
     renderInFrame(frame, <AlertSummary alert={shown} line={ashbyLine} showLines={false} />);
     await userEvent.click(screen.getByRole('link'));
-    await settle();
+    await settleFrame();
     expect(screen.getByRole('dialog', { name: 'Ashby Line' })).toBeInTheDocument();
   });
 
