@@ -1,5 +1,6 @@
 // Trips and departures with a train trip, for the departure rows and the trip dialog.
 import { type LineModel, NETWORK_TIME_ZONE } from 'kalvi_core';
+import { line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import type { DepartureModel } from '../src/domain/timetables/departure_model.ts';
 import { TimeModel } from '../src/domain/timetables/time_model.ts';
@@ -9,6 +10,19 @@ import type { TrainTripType } from '../src/domain/timetables/train_trip_type.ts'
 import { departure } from './timetable_builders.ts';
 
 export const tripMidnight = DateTime.fromISO('2026-12-21T00:00:00', { zone: NETWORK_TIME_ZONE });
+
+/** Ten in the morning, in seconds past midnight. */
+export const at10 = 10 * 3600;
+
+/** Outer end first. */
+export const frankston = line('6', 'Frankston', [
+  'Frankston',
+  'Caulfield',
+  'Malvern',
+  'Richmond',
+  'Flinders Street',
+]);
+export const sunbury = line('3', 'Sunbury', ['Sunbury', 'Footscray', 'Arden', 'Parkville', 'Anzac']);
 
 export function time(seconds: number): TimeModel {
   return TimeModel.fromSecondsPastMidnight(seconds, tripMidnight);

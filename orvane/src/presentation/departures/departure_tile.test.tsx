@@ -8,21 +8,12 @@ import {
   settle,
   startDepartureScene,
 } from '../../../test/departure_list_fixture.tsx';
-import { departureOf, time, trip } from '../../../test/train_trip_builders.ts';
+import { at10, departureOf, frankston, sunbury, time, trip } from '../../../test/train_trip_builders.ts';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
 import { DepartureTile } from './departure_tile.tsx';
 import { createLiveIndicatorAnimation } from './live_indicator.tsx';
 
-const at10 = 10 * 3600;
-const frankston = line('6', 'Frankston', [
-  'Frankston',
-  'Caulfield',
-  'Malvern',
-  'Richmond',
-  'Flinders Street',
-]);
 const loop = line('7', 'Loop', ['Malvern', 'Richmond', 'Parliament', 'Flinders Street']);
-const sunbury = line('3', 'Sunbury', ['Sunbury', 'Footscray', 'Arden', 'Parkville', 'Anzac']);
 
 const run = trip({
   line: frankston,

@@ -1,6 +1,6 @@
 import { line } from 'kalvi_core/testing';
 import { describe, expect, it } from 'vitest';
-import { trip } from '../../../test/train_trip_builders.ts';
+import { frankston, trip } from '../../../test/train_trip_builders.ts';
 import { trainTripStationRows } from './train_trip_stations.ts';
 
 const sunbury = line('3', 'Sunbury', [
@@ -12,13 +12,6 @@ const sunbury = line('3', 'Sunbury', [
   'Anzac',
 ]);
 const cranbourne = line('4', 'Cranbourne', ['Cranbourne', 'Caulfield', 'Anzac', 'Parkville']);
-const frankston = line('6', 'Frankston', [
-  'Frankston',
-  'Caulfield',
-  'Malvern',
-  'Richmond',
-  'Flinders Street',
-]);
 
 function rowsOf(rows: ReturnType<typeof trainTripStationRows>) {
   return rows.map((row) => [row.station.stationName, row.departure?.tripId ?? '-']);

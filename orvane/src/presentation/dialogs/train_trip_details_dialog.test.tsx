@@ -9,21 +9,21 @@ import {
   settle,
   startDepartureScene,
 } from '../../../test/departure_list_fixture.tsx';
-import { departureOf, trip } from '../../../test/train_trip_builders.ts';
+import { at10, departureOf, frankston, sunbury, trip } from '../../../test/train_trip_builders.ts';
 import type { DepartureModel } from '../../domain/timetables/departure_model.ts';
 import type { TrainTripModel } from '../../domain/timetables/train_trip_model.ts';
 import { STATIONS_OF_THE_TRAIN, showTrainTripDetailsDialog } from './train_trip_details_dialog.tsx';
 
-const at10 = 10 * 3600;
-const frankston = line('6', 'Frankston', [
-  'Frankston',
-  'Caulfield',
-  'Malvern',
-  'Richmond',
-  'Flinders Street',
-]);
-const sunbury = line('3', 'Sunbury', ['Sunbury', 'Footscray', 'Arden', 'Parkville', 'Anzac']);
 const cranbourne = line('4', 'Cranbourne', ['Cranbourne', 'Dandenong', 'Anzac', 'Parkville']);
+
+/** A stopping run from Caulfield to Richmond. */
+const run = trip({
+  line: frankston,
+  stops: [
+    ['Caulfield', at10 + 300],
+    ['Richmond', at10 + 900],
+  ],
+});
 
 let scene: DepartureScene;
 let settled: boolean;
@@ -115,13 +115,6 @@ describe('TrainTripDetailsDialog', () => {
   });
 
   it('shows "-" without a platform and opens the alert from its alert row', async () => {
-    const run = trip({
-      line: frankston,
-      stops: [
-        ['Caulfield', at10 + 300],
-        ['Richmond', at10 + 900],
-      ],
-    });
     const delay = alert('A1');
     scene.frame.core.publish(coreData([lineStatus(frankston, [delay])]));
     const dialog = await open(departureOf(run, 'Caulfield').copyWith({ alert: delay }));
@@ -133,13 +126,6 @@ describe('TrainTripDetailsDialog', () => {
   });
 
   it("the run's station list takes the keyboard's focus, so it scrolls without a pointer", async () => {
-    const run = trip({
-      line: frankston,
-      stops: [
-        ['Caulfield', at10 + 300],
-        ['Richmond', at10 + 900],
-      ],
-    });
     const dialog = await open(departureOf(run, 'Caulfield'));
     const stations = within(dialog).getByRole('region', { name: STATIONS_OF_THE_TRAIN });
     stations.focus();
@@ -148,13 +134,6 @@ describe('TrainTripDetailsDialog', () => {
   });
 
   it('closes with its close button and settles', async () => {
-    const run = trip({
-      line: frankston,
-      stops: [
-        ['Caulfield', at10 + 300],
-        ['Richmond', at10 + 900],
-      ],
-    });
     const dialog = await open(departureOf(run, 'Caulfield'));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await settle();

@@ -7,7 +7,7 @@ import { alert, line } from 'kalvi_core/testing';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { departure } from '../../../test/timetable_builders.ts';
-import { departureOf, time, trip, tripMidnight } from '../../../test/train_trip_builders.ts';
+import { at10, departureOf, time, trip, tripMidnight } from '../../../test/train_trip_builders.ts';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate.ts';
 import { DeparturePresentationExt } from './departure_presentation_ext.ts';
 
@@ -21,8 +21,6 @@ const loopLine = line('7', 'Loop', [
   'Southern Cross',
   'Flinders Street',
 ]);
-
-const at10 = 10 * 3600;
 
 beforeEach(() => {
   vi.useFakeTimers();
