@@ -1,7 +1,7 @@
 // The replacement-bus views over a fake bus repository, inside the providers they need: theme,
 // text tables, a fake map platform and the dialog host.
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import {
   BehaviorSubjectDataStream,
   AppLocalizationsDelegate as CoreLocalizationsDelegate,
@@ -10,6 +10,7 @@ import {
 } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import type { BusDeparturesModel } from '../src/domain/buses/bus_departures_model.ts';
 import { BusStationModel } from '../src/domain/buses/bus_station_model.ts';
 import type { BusStopModel } from '../src/domain/buses/bus_stop_model.ts';
@@ -20,8 +21,9 @@ import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate
 import { MapPlatformProvider } from '../src/presentation/components/map/map_platform.tsx';
 import { DialogHost } from '../src/presentation/dialogs/dialog_host.tsx';
 import { LocalizationsProvider } from '../src/presentation/utils/localizations_provider.tsx';
-import { busPattern, busService, busStop, busUpdate } from './bus_builders.ts';
+import { busNetwork, busPattern, busService, busStop, busUpdate } from './bus_builders.ts';
 import type { FakeMapPlatform } from './fake_map_platform.tsx';
+import { installNetwork } from './installed_network.ts';
 
 const delegates = [AppLocalizationsDelegate, CoreLocalizationsDelegate];
 const theme = createTheme({ palette: { primary: { main: '#0059A1' } } });
@@ -53,6 +55,27 @@ export function installBusRepository(): FakeBusRepository {
   const repository = new FakeBusRepository();
   getIt.registerSingleton(IBusRepository, repository);
   return repository;
+}
+
+/**
+ * Fake timers at ten in the morning, the bus test network and the fake bus repository, for the
+ * bus views; `endBusScene` afterwards.
+ */
+export function startBusScene(): FakeBusRepository {
+  vi.useFakeTimers();
+  vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00').toJSDate());
+  installNetwork(busNetwork);
+  return installBusRepository();
+}
+
+export function endBusScene(): void {
+  vi.useRealTimers();
+  getIt.reset();
+}
+
+/** Lets what is due now run and the views follow. */
+export async function settleBuses(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 export function renderBusView(view: ReactNode, platform: FakeMapPlatform) {

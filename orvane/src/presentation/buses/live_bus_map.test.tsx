@@ -1,16 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import { getIt } from 'kalvi_core';
-import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { busNetwork } from '../../../test/bus_builders.ts';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  endBusScene,
   type FakeBusRepository,
   harwoodParkBus,
   harwoodParkBuses,
-  installBusRepository,
+  settleBuses,
+  startBusScene,
 } from '../../../test/bus_scene.tsx';
 import { type FakeMapPlatform, fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
-import { installNetwork } from '../../../test/installed_network.ts';
 import { LiveBusCubit } from '../../application/live_bus/live_bus_cubit.ts';
 import { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_departure_update_model.ts';
 import { MapPlatformProvider } from '../components/map/map_platform.tsx';
@@ -21,19 +19,12 @@ let buses: FakeBusRepository;
 let platform: FakeMapPlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00').toJSDate());
-  installNetwork(busNetwork);
-  buses = installBusRepository();
+  buses = startBusScene();
   platform = fakeMapPlatform({ ratio: 1, manualRenders: true });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  getIt.reset();
-});
+afterEach(endBusScene);
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const first = { latitude: -35.3, longitude: 149.9 };
 const second = { latitude: -35.305, longitude: 149.85 };
 
@@ -63,25 +54,25 @@ const busMarker = () =>
 describe('LiveBusMap updates that overlap', () => {
   it('keep the later state markers when the earlier icons finish last', async () => {
     showMap();
-    await settle();
+    await settleBuses();
     // The first state's bus icon is still being drawn when the screen's pixel ratio changes
     // and the next live update arrives; the second state's icons are drawn first.
     platform.renderer.ratio = 2;
     buses.publish([harwoodParkBus('T1', 240, second)]);
-    await settle();
+    await settleBuses();
     expect(platform.renderer.pending.map((render) => `${render.assetName}@${render.width}`)).toEqual([
       'assets/icons/bus.svg@30',
       'assets/icons/bus.svg@60',
     ]);
     platform.renderer.releaseNext(1);
-    await settle();
+    await settleBuses();
     platform.renderer.releaseNext(1);
-    await settle();
+    await settleBuses();
     expect(busMarker()?.textContent).toBe(`busPos at ${second.latitude},${second.longitude}`);
     const moves = platform.controllers[0]?.cameraMoves.length;
     // The first state's stop icon is the one drawn for the second state by then.
     platform.renderer.releaseNext(0);
-    await settle();
+    await settleBuses();
     expect(platform.renderer.pending).toEqual([]);
     expect(busMarker()?.textContent).toBe(`busPos at ${second.latitude},${second.longitude}`);
     expect(platform.controllers[0]?.cameraMoves.length).toBe(moves);
@@ -89,13 +80,13 @@ describe('LiveBusMap updates that overlap', () => {
 
   it('change nothing once the map view is gone', async () => {
     const { unmount } = showMap();
-    await settle();
+    await settleBuses();
     const [controller] = platform.controllers;
     unmount();
     platform.renderer.releaseNext();
-    await settle();
+    await settleBuses();
     platform.renderer.releaseNext();
-    await settle();
+    await settleBuses();
     expect(controller?.cameraMoves).toEqual([]);
     expect(platform.lastProps?.markers).toEqual([]);
   });
@@ -105,10 +96,10 @@ describe('LiveBusMap camera', () => {
   it('moves to the bus and its stop once the map is ready, also when the markers came first', async () => {
     const slowMap = fakeMapPlatform({ manualReady: true });
     showMap(slowMap);
-    await settle();
+    await settleBuses();
     expect(slowMap.lastProps?.markers.map((marker) => marker.markerId)).toEqual(['busPos', 'stopPos']);
     slowMap.makeReady();
-    await settle();
+    await settleBuses();
     expect(slowMap.controllers[0]?.cameraMoves).toEqual([
       {
         bounds: {

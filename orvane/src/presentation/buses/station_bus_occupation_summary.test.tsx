@@ -1,17 +1,17 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { getIt } from 'kalvi_core';
-import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { busNetwork, busStation } from '../../../test/bus_builders.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { busStation } from '../../../test/bus_builders.ts';
 import {
+  endBusScene,
   type FakeBusRepository,
   harwoodParkBus,
   harwoodParkBuses,
-  installBusRepository,
   renderBusView,
+  settleBuses,
+  startBusScene,
 } from '../../../test/bus_scene.tsx';
 import { fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
-import { installNetwork } from '../../../test/installed_network.ts';
 import { AnimationsCubit } from '../../application/animations/animations_cubit.ts';
 import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
@@ -20,18 +20,10 @@ import { StationBusOccupationSummary } from './station_bus_occupation_summary.ts
 let buses: FakeBusRepository;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00').toJSDate());
-  installNetwork(busNetwork);
-  buses = installBusRepository();
+  buses = startBusScene();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  getIt.reset();
-});
-
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+afterEach(endBusScene);
 
 function showSummary() {
   return renderBusView(
@@ -52,7 +44,7 @@ describe('StationBusOccupationSummary', () => {
     buses.publish([harwoodParkBus('T1', 120)]);
     showSummary();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
-    await settle();
+    await settleBuses();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(screen.queryByText('Buses replace trains today')).not.toBeInTheDocument();
     expect(busRows()).toEqual([]);
@@ -62,7 +54,7 @@ describe('StationBusOccupationSummary', () => {
     buses.data = harwoodParkBuses();
     buses.publish([]);
     showSummary();
-    await settle();
+    await settleBuses();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
   });
 
@@ -70,7 +62,7 @@ describe('StationBusOccupationSummary', () => {
     buses.data = harwoodParkBuses();
     buses.publish([harwoodParkBus('T1', 120), harwoodParkBus('T3', 420), harwoodParkBus('T2', 720)]);
     showSummary();
-    await settle();
+    await settleBuses();
     expect(screen.getByRole('heading', { name: 'Replacement buses' })).toBeInTheDocument();
     expect(screen.getByText('Buses replace trains today')).toBeInTheDocument();
     expect(busRows().map((row) => row.getAttribute('aria-label'))).toEqual([
@@ -86,7 +78,7 @@ describe('StationBusOccupationSummary', () => {
     buses.data = harwoodParkBuses();
     buses.publish([harwoodParkBus('T1', 120), harwoodParkBus('T3', 420)]);
     showSummary();
-    await settle();
+    await settleBuses();
     expect(screen.getAllByRole('separator')).toHaveLength(2);
     const lastRow = busRows().at(-1);
     expect(lastRow?.nextElementSibling).toBe(screen.getByText('Buses replace trains today'));
@@ -96,10 +88,10 @@ describe('StationBusOccupationSummary', () => {
     buses.data = harwoodParkBuses();
     buses.publish([harwoodParkBus('T1', 120)]);
     showSummary();
-    await settle();
+    await settleBuses();
     expect(busRows()).toHaveLength(1);
     buses.publish([harwoodParkBus('T1', 60), harwoodParkBus('T2', 660)]);
-    await settle();
+    await settleBuses();
     expect(busRows().map((row) => row.getAttribute('aria-label'))).toEqual([
       'RB1, in 1 minute, to Camberwell, Stopping all stations',
       'RB1, in 11 minutes, to Camberwell, Stopping all stations',
@@ -119,7 +111,7 @@ describe('StationBusOccupationSummary', () => {
       </CubitProvider>,
       fakeMapPlatform(),
     );
-    await settle();
+    await settleBuses();
     expect(container.querySelectorAll('.od-live')).toHaveLength(2);
   });
 });

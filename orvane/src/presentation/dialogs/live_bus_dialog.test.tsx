@@ -1,18 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { getIt } from 'kalvi_core';
-import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { busNetwork, busStation } from '../../../test/bus_builders.ts';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { busStation } from '../../../test/bus_builders.ts';
 import {
+  endBusScene,
   type FakeBusRepository,
   HARWOOD_PARK_STOP,
   harwoodParkBus,
   harwoodParkBuses,
-  installBusRepository,
   renderBusView,
+  settleBuses,
+  startBusScene,
 } from '../../../test/bus_scene.tsx';
 import { type FakeMapPlatform, fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
-import { installNetwork } from '../../../test/installed_network.ts';
 import { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_departure_update_model.ts';
 import { LiveBusDeparture } from '../buses/live_bus_departure.tsx';
 import { StationBusOccupationSummary } from '../buses/station_bus_occupation_summary.tsx';
@@ -22,19 +21,12 @@ let buses: FakeBusRepository;
 let platform: FakeMapPlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(DateTime.fromISO('2026-12-21T10:00:00').toJSDate());
-  installNetwork(busNetwork);
-  buses = installBusRepository();
+  buses = startBusScene();
   platform = fakeMapPlatform({ ratio: 2 });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  getIt.reset();
-});
+afterEach(endBusScene);
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const busAt = { latitude: -35.3, longitude: 149.85 };
 
 async function openBus(name: RegExp) {
@@ -44,9 +36,9 @@ async function openBus(name: RegExp) {
     <StationBusOccupationSummary station={busStation('HAP')} header={[]} footer={[]} />,
     platform,
   );
-  await settle();
+  await settleBuses();
   fireEvent.click(screen.getByRole('link', { name }));
-  await settle();
+  await settleBuses();
   return screen.getByRole('dialog');
 }
 
@@ -123,7 +115,7 @@ describe('LiveBusDialog', () => {
     expect(status).toHaveTextContent('in 2 m');
     const nearer = { latitude: -35.305, longitude: 149.83 };
     buses.publish([harwoodParkBus('T1', 60, nearer)]);
-    await settle();
+    await settleBuses();
     expect(status).toHaveTextContent('in 1 m');
     expect(markerTexts(dialog)[0]).toBe(`busPos at ${nearer.latitude},${nearer.longitude}`);
     expect(platform.controllers.at(-1)?.cameraMoves).toHaveLength(2);
@@ -133,7 +125,7 @@ describe('LiveBusDialog', () => {
   it('closes with its close button', async () => {
     const dialog = await openBus(/^RB1, in 2 minutes/);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
-    await settle();
+    await settleBuses();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
@@ -160,7 +152,7 @@ describe('a bus without a stopping pattern', () => {
     const row = screen.getByRole('link', { name: 'RB1, in 5 minutes' });
     expect(row).toHaveTextContent(/^RB1in 5 m$/);
     fireEvent.click(row);
-    await settle();
+    await settleBuses();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading', { name: 'RB1 - ?' })).toBeInTheDocument();
     expect(within(dialog).queryByRole('list', { name: 'Stopping pattern' })).not.toBeInTheDocument();
@@ -172,7 +164,7 @@ describe('a bus without a stopping pattern', () => {
       platform,
     );
     fireEvent.keyDown(screen.getByRole('link'), { key: 'Enter' });
-    await settle();
+    await settleBuses();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });
