@@ -185,4 +185,31 @@ test.describe('app shell with the status document failing', () => {
     expect(locationOf(page)).toBe('/info');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test('a status poll failing after the start empties My Stations behind the dialog; "Retry" brings it back', async ({
+    page,
+    openApp,
+    service,
+  }) => {
+    await service.setAppEnvironment({ EMULATE_LOCATION: 'YES' });
+    // The app's own clock, so the 30-second poll comes at once.
+    await page.clock.install();
+    await openApp('/');
+    await expectScreen(page, 'My Stations');
+    await expect(page.getByRole('heading', { level: 2, name: 'Nearby Stations' })).toBeVisible();
+
+    await service.armFaults({ op: 'get_orvane2_data', count: 1000, kind: 'status', status: 503 });
+    const dialog = page.getByRole('dialog', { name: FAILURE_TEXT });
+    // The poll, then the client's two retries a second apart.
+    await page.clock.runFor(35_000);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 2, name: 'Nearby Stations' })).toHaveCount(0);
+
+    await service.clearFaults();
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(dialog).toBeHidden();
+    await expectScreen(page, 'My Stations');
+    await expect(page.getByRole('heading', { level: 2, name: 'Nearby Stations' })).toBeVisible();
+  });
 });
