@@ -64,6 +64,28 @@ function StationName({
   );
 }
 
+/** A fixed gap between the parts of a row. */
+function Gap({ width }: { readonly width: number }): ReactNode {
+  return <span style={{ width, flexShrink: 0 }} />;
+}
+
+/** The loop's bracket over its first row (opening) or under its last (closing). */
+function LoopBracket({ color, opening }: { readonly color: string; readonly opening: boolean }): ReactNode {
+  return (
+    <span
+      data-part={opening ? 'opening-bracket' : 'closing-bracket'}
+      style={{
+        width: 68,
+        height: opening ? 9 : 8,
+        boxSizing: 'border-box',
+        border: `4px solid ${color}`,
+        ...(opening ? { borderBottom: 'none' } : { borderTop: 'none' }),
+        borderRadius: opening ? '20px 20px 0 0' : '0 0 20px 20px',
+      }}
+    />
+  );
+}
+
 /** A row of the city-loop part of a line: two stations side by side, with the brackets of the loop. */
 export function LineCityLoopStationSummary(props: LineCityLoopStationSummaryProps): ReactNode {
   const { startsLoop, endsLoop, line, onTap, station, pairedStation } = props;
@@ -80,50 +102,30 @@ export function LineCityLoopStationSummary(props: LineCityLoopStationSummaryProp
         <h3 style={{ margin: 0, paddingTop: 10 }}>
           <span style={visuallyHidden}>{CITY_LOOP_OPENS_LABEL}</span>
           <span aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', margin: '0 5px' }}>
-            <span
-              data-part="opening-bracket"
-              style={{
-                width: 68,
-                height: 9,
-                boxSizing: 'border-box',
-                border: `4px solid ${color}`,
-                borderBottom: 'none',
-                borderRadius: '20px 20px 0 0',
-              }}
-            />
+            <LoopBracket color={color} opening />
           </span>
         </h3>
       )}
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <span style={{ width: 5, flexShrink: 0 }} />
+        <Gap width={5} />
         <StationName station={station} align="right" onTap={onTap} />
-        <span style={{ width: 12, flexShrink: 0 }} />
+        <Gap width={12} />
         {loopLine(true, 'left-loop-line')}
-        <span style={{ width: 60, flexShrink: 0 }} />
+        <Gap width={60} />
         {loopLine(pairedStation !== undefined, 'right-loop-line')}
-        <span style={{ width: 12, flexShrink: 0 }} />
+        <Gap width={12} />
         {pairedStation ? (
           <StationName station={pairedStation} align="left" onTap={onTap} />
         ) : (
           <span style={{ flex: 1, padding: '0 8px' }} />
         )}
-        <span style={{ width: 5, flexShrink: 0 }} />
+        <Gap width={5} />
       </div>
       {endsLoop && (
         <div style={{ paddingBottom: 10 }}>
           <span style={visuallyHidden}>{CITY_LOOP_ENDS_LABEL}</span>
           <span aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <span
-              data-part="closing-bracket"
-              style={{
-                width: 68,
-                height: 8,
-                boxSizing: 'border-box',
-                border: `4px solid ${color}`,
-                borderTop: 'none',
-                borderRadius: '0 0 20px 20px',
-              }}
-            />
+            <LoopBracket color={color} opening={false} />
             <span style={{ width: 3, height: 10, background: color }} />
           </span>
         </div>
