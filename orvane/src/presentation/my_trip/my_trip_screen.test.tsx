@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Environment, getIt, KalviNetwork } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNavigator } from '../../../test/fake_navigator.ts';
 import {
   InMap,
   installMyTrip,
@@ -15,6 +16,7 @@ import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { OnTrainModel } from '../../domain/my_trip/on_train_model.ts';
 import type { StationAlertType } from '../../domain/my_trip/station_alert_type.ts';
+import { PageVisibilityContext } from '../utils/page_visibility.ts';
 import { MyTripPage } from './my_trip_page.tsx';
 
 let fixture: MyTripFixture;
@@ -308,6 +310,27 @@ describe('switching the feature off', () => {
     await settle();
     expect(fixture.session.trip).toBeUndefined();
     expect(navigator.navigations).toContainEqual({ location: '/my-stations', replace: true });
+  });
+
+  it('while covered by another page, stops the trip at once and leaves only when shown again', async () => {
+    const navigator = new FakeNavigator('/my-trip');
+    const page = (visible: boolean) => (
+      <PageVisibilityContext value={visible}>
+        <InMap map={fixture.map}>{MyTripPage.page.builder()}</InMap>
+      </PageVisibilityContext>
+    );
+    const { rerender } = renderWithApp(page(false), { navigator });
+    await settle();
+    await withTrip(tripOn(alamein(), { passed: ['Camberwell'] }));
+    act(() => {
+      fixture.myTrip.settings = fixture.myTrip.settings.copyWith({ enabled: false });
+    });
+    await settle();
+    expect(fixture.session.trip).toBeUndefined();
+    expect(navigator.navigations).toEqual([]);
+    rerender(page(true));
+    await settle();
+    expect(navigator.navigations).toEqual([{ location: '/my-stations', replace: true }]);
   });
 
   it('an opened tab with the feature off leaves at once', async () => {

@@ -8,6 +8,7 @@ import { RequiresLocation } from '../components/gates/requires_location.tsx';
 import { RequiresLocationInBackground } from '../components/gates/requires_location_in_background.tsx';
 import { useOrientation } from '../components/use_orientation.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
+import { usePageVisible } from '../utils/page_visibility.ts';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitListener } from '../utils/use_cubit_listener.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
@@ -29,18 +30,21 @@ function MyTripScreenBody(): ReactNode {
   const state = useCubitState(cubit);
   const orientation = useOrientation();
 
-  const leave = (): void => {
-    cubit.stopTrip();
-    navigatorMixin.navigateToMyStations(context);
-  };
+  const visible = usePageVisible();
+  const off = switchedOff(useCubitState(settings));
+
+  // Switched off, the trip stops at once; the tab leaves for my stations once the rider sees it,
+  // so a change made on the settings page above it does not take the rider out of the settings.
   useCubitListener(settings, (current) => {
-    if (switchedOff(current)) leave();
+    if (switchedOff(current)) cubit.stopTrip();
   });
-  // A tab opened by its address while the feature is off leaves as well.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the state found on opening
+  // biome-ignore lint/correctness/useExhaustiveDependencies: acts on the switch and the visibility only
   useEffect(() => {
-    if (switchedOff(settings.state)) leave();
-  }, [settings]);
+    if (!off) return;
+    // Opened by its address while the feature is off.
+    if (cubit.state.trip) cubit.stopTrip();
+    if (visible) navigatorMixin.navigateToMyStations(context);
+  }, [off, visible]);
 
   const trip = state.trip;
   const content = (status: InputDeviceStatus): ReactNode => {
