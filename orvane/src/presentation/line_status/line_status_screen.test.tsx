@@ -1,19 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getIt, LineModel as LineRecord } from 'kalvi_core';
-import {
-  coreData,
-  flushMicrotasks,
-  group,
-  installTestNetwork,
-  line,
-  lineStatus,
-  networkOf,
-} from 'kalvi_core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNavigator } from '../../../test/fake_navigator.ts';
-import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
-import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
+import { LineModel as LineRecord } from 'kalvi_core';
+import { coreData, flushMicrotasks, group, line, lineStatus, networkOf } from 'kalvi_core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeNavigator } from '../../../test/fake_navigator.ts';
+import { type Frame, renderInFrame } from '../../../test/frame_fixture.tsx';
+import { endLineScreens, startLineScreens } from '../../../test/line_screens.ts';
 import { SUBSCRIBE_LABEL, UNSUBSCRIBE_LABEL } from '../components/list_tile.tsx';
 import { NavigatorProvider } from '../utils/use_navigator.ts';
 import { LineStatusScreen } from './line_status_screen.tsx';
@@ -48,21 +40,10 @@ function row(name: string): HTMLElement {
 }
 
 beforeEach(() => {
-  installTestNetwork(network);
-  frame = installFrame();
-  navigator = new FakeNavigator('/line-status');
-  getIt.registerSingleton(IGeneralSettingsRepository, {
-    animationsEnabled: true,
-    autoDismissMessagesEnabled: true,
-  });
-  frame.notifications.followSubscriptions();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  ({ frame, navigator } = startLineScreens(network));
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  getIt.reset();
-});
+afterEach(endLineScreens);
 
 describe('LineStatusScreen', () => {
   it('lists the active lines, the last of them marked last, and opens a line on tap', async () => {

@@ -1,28 +1,21 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  type CoreDataModel,
-  getIt,
-  LiftEscalatorOutageModel,
-  LineStatusModel,
-  PlannedWorksType,
-} from 'kalvi_core';
+import { type CoreDataModel, LiftEscalatorOutageModel, LineStatusModel, PlannedWorksType } from 'kalvi_core';
 import {
   alert,
   coreData,
   flushMicrotasks,
   group,
-  installTestNetwork,
   line,
   lineStatus,
   networkOf,
   station,
 } from 'kalvi_core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNavigator } from '../../../test/fake_navigator.ts';
-import { type Frame, installFrame, renderInFrame } from '../../../test/frame_fixture.tsx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeNavigator } from '../../../test/fake_navigator.ts';
+import { type Frame, renderInFrame } from '../../../test/frame_fixture.tsx';
+import { endLineScreens, startLineScreens } from '../../../test/line_screens.ts';
 import { plannedWork } from '../../../test/planned_work_builders.ts';
-import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
 import { NavigatorProvider } from '../utils/use_navigator.ts';
 import { SingleLineScreen } from './single_line_screen.tsx';
 
@@ -71,22 +64,11 @@ function tab(name: RegExp): HTMLElement {
 }
 
 beforeEach(() => {
-  installTestNetwork(network);
-  frame = installFrame();
-  navigator = new FakeNavigator('/line-status');
+  ({ frame, navigator } = startLineScreens(network));
   navigator.navigate('/single-line/1');
-  getIt.registerSingleton(IGeneralSettingsRepository, {
-    animationsEnabled: true,
-    autoDismissMessagesEnabled: true,
-  });
-  frame.notifications.followSubscriptions();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  getIt.reset();
-});
+afterEach(endLineScreens);
 
 describe('SingleLineScreen', () => {
   it('opens on the updates of a line with alerts, outages and works, and switches by tab', async () => {
