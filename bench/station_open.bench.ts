@@ -1,0 +1,153 @@
+// Opening the busiest station on a slow phone: Chromium with Lighthouse's slow-4G profile (562.5 ms
+// request latency, 1.44 Mbit/s down, 675 kbit/s up) and a 4x CPU slowdown, cold caches. Measures
+// the time to the first departure row and the bytes transferred, twice: the station opened by its
+// address (the app starts with it) and the station opened from its My Stations row once the app
+// showed. Lists the requests on the way, so the time splits into transfer and what follows the
+// last answer (parsing in the worker, mapping, the departures query and rendering).
+// Target: under 3 s.
+// Run: npx tsx bench/station_open.bench.ts
+import type { Browser, Page } from 'playwright-core';
+import { BUSY_STATION, buildApp, kib, launchChromium, serveApp } from './lib/built_app.ts';
+
+const TARGET_MS = 3_000;
+const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
+// Lighthouse's devtools throttling of mobileSlow4G.
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+/** The spoken name of a departure row: "... in 3 minutes from platform 2", "... now ...". */
+const DEPARTURE_ROW = /\b(in \d+ minutes?|now)\b.*platform/i;
+
+declare global {
+  interface Window {
+    __firstRowAt?: number;
+  }
+}
+
+interface Resource {
+  readonly name: string;
+  readonly start: number;
+  readonly end: number;
+  readonly bytes: number;
+}
+
+async function slowPhone(browser: Browser, storedStation: boolean): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Given as text: the bench's compiler names inner functions with a helper the page lacks.
+  const seed = storedStation
+    ? `if (localStorage.getItem(${JSON.stringify(MY_STATIONS_KEY)}) === null)
+         localStorage.setItem(${JSON.stringify(MY_STATIONS_KEY)}, ${JSON.stringify(JSON.stringify([BUSY_STATION]))});`
+    : '';
+  await context.addInitScript({
+    content: `${seed}
+      (() => {
+        const rowPattern = new RegExp(${JSON.stringify(DEPARTURE_ROW.source)}, 'i');
+        // Checked on every change of the page: the time is that of the change that drew the row.
+        const observer = new MutationObserver(() => {
+          if (window.__firstRowAt !== undefined) return;
+          for (const button of document.querySelectorAll('button,[role="button"]')) {
+            const name = button.getAttribute('aria-label') ?? button.textContent ?? '';
+            if (rowPattern.test(name)) {
+              window.__firstRowAt = performance.now();
+              observer.disconnect();
+              return;
+            }
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      })();`,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+async function firstRowAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.__firstRowAt !== undefined, undefined, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return page.evaluate(() => window.__firstRowAt ?? Number.NaN);
+}
+
+function resources(page: Page, since: number): Promise<Resource[]> {
+  return page.evaluate((from) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    return entries
+      .filter((entry) => entry.startTime >= from)
+      .map((entry) => {
+        const url = new URL(entry.name);
+        return {
+          name: url.searchParams.get('op') ?? url.pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+          bytes: entry.transferSize,
+        };
+      });
+  }, since);
+}
+
+function report(title: string, start: number, row: number, list: readonly Resource[]): void {
+  const total = row - start;
+  const bytes = list.reduce((sum, resource) => sum + resource.bytes, 0);
+  const before = list.filter((resource) => resource.end <= row);
+  const lastAnswer = Math.max(start, ...before.map((resource) => resource.end));
+  console.log(
+    `${title}: first departure row after ${(total / 1000).toFixed(2)} s ` +
+      `(target < ${TARGET_MS / 1000} s: ${total < TARGET_MS ? 'met' : 'missed'}), ${kib(bytes)} transferred`,
+  );
+  console.log(
+    `  transfer until the last answer before it: ${((lastAnswer - start) / 1000).toFixed(2)} s; ` +
+      `then parse, mapping, query and render: ${((row - lastAnswer) / 1000).toFixed(2)} s`,
+  );
+  for (const resource of [...list].sort((a, b) => a.start - b.start)) {
+    const from = ((resource.start - start) / 1000).toFixed(2);
+    const to = ((resource.end - start) / 1000).toFixed(2);
+    console.log(
+      `    ${from.padStart(6)} → ${to.padStart(6)} s ${kib(resource.bytes).padStart(10)}  ${resource.name}`,
+    );
+  }
+}
+
+const app = await buildApp();
+const server = await serveApp(app.dir);
+const browser = await launchChromium();
+const stationPath = `/station/${encodeURIComponent(BUSY_STATION)}`;
+try {
+  console.log(`${BUSY_STATION}, slow 4G, CPU ${CPU_SLOWDOWN}x slower, cold caches`);
+
+  const direct = await slowPhone(browser, false);
+  await direct.goto(`${server.origin}${stationPath}`);
+  const directRow = await firstRowAt(direct);
+  report(`opened by its address (${stationPath})`, 0, directRow, await resources(direct, 0));
+  await direct.context().close();
+
+  const fromList = await slowPhone(browser, true);
+  await fromList.goto(`${server.origin}/my-stations`);
+  const row = fromList.getByRole('button', { name: new RegExp(`^${BUSY_STATION} Station`) });
+  await row.waitFor({ timeout: 60_000 });
+  const tapAt = await fromList.evaluate(() => performance.now());
+  await row.click();
+  const listRow = await firstRowAt(fromList);
+  report('opened from My Stations', tapAt, listRow, await resources(fromList, tapAt));
+  await fromList.context().close();
+} finally {
+  await browser.close();
+  await server.close();
+  app.remove();
+}
