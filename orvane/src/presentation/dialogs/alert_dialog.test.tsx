@@ -51,12 +51,21 @@ beforeEach(() => {
 
 afterEach(() => closeFrame(frame));
 
+/** Publishes `shown` on the Ashby line and opens its dialog; `closed` settles when the dialog closes. */
+async function openDialog(shown: ReturnType<typeof withAltered>): Promise<{ closed: Promise<void> }> {
+  await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
+  renderInFrame(frame, null);
+  let result!: Promise<void>;
+  await settleFrame(() => {
+    result = showAlertDialog(ashbyLine, shown);
+  });
+  return { closed: result };
+}
+
 describe('AlertDialog', () => {
   it('shows the line, the category with its age, the summary and the altered services', async () => {
     const shown = withAltered('C1', cancellation);
-    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
-    renderInFrame(frame, null);
-    await settleFrame(() => void showAlertDialog(ashbyLine, shown));
+    await openDialog(shown);
 
     const dialog = screen.getByRole('dialog', { name: 'Ashby Line' });
     expect(within(dialog).getByRole('heading', { level: 1, name: 'Ashby Line' })).toBeInTheDocument();
@@ -72,29 +81,19 @@ describe('AlertDialog', () => {
 
   it('settles when the rider presses "Close"', async () => {
     const shown = withAltered('S1', service);
-    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
-    renderInFrame(frame, null);
-    let result!: Promise<void>;
-    await settleFrame(() => {
-      result = showAlertDialog(ashbyLine, shown);
-    });
+    const { closed } = await openDialog(shown);
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('closes itself when its alert leaves the status document', async () => {
     const shown = withAltered('S1', service);
-    await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [shown])])));
-    renderInFrame(frame, null);
-    let result!: Promise<void>;
-    await settleFrame(() => {
-      result = showAlertDialog(ashbyLine, shown);
-    });
+    const { closed } = await openDialog(shown);
     expect(screen.getByRole('dialog', { name: 'Ashby Line' })).toBeInTheDocument();
 
     await settleFrame(() => frame.core.publish(coreData([lineStatus(ashbyLine, [])])));
-    await expect(result).resolves.toBeUndefined();
+    await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
