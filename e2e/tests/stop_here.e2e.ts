@@ -111,6 +111,15 @@ test.describe('in portrait', () => {
     );
     await axe.expectNoViolations(page);
     await shot(page, 'settings');
+
+    // Switching the feature off keeps the rider in the settings; back, the tab has gone.
+    await page.getByRole('switch', { name: 'Enabled' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Alerts on' })).toBeDisabled();
+    await page.getByRole('link', { name: 'Back to previous screen' }).click();
+    const tabs = page.getByRole('navigation', { name: 'Main' });
+    await expect(tabs.getByRole('link', { name: 'My Stations' })).toHaveAttribute('aria-current', 'page');
+    await expect(tabs.getByRole('link', { name: 'Stop Here' })).toHaveCount(0);
   });
 });
 
