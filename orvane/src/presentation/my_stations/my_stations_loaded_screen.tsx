@@ -11,7 +11,7 @@ import { l10n } from '../../l10n/app_localizations_x.ts';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
 import { AtStation } from '../components/at_station/at_station.tsx';
-import { startTripAtStation } from '../components/at_station/start_trip_at_station.ts';
+import { startTripAtStationAndFollow } from '../components/at_station/start_trip_at_station.ts';
 import { Chevron } from '../components/chevron.tsx';
 import { RequireMyTripEnabled } from '../components/gates/require_my_trip_enabled.tsx';
 import { buildListTileWidget } from '../components/list_tile.tsx';
@@ -64,10 +64,7 @@ function AtStationBanner({ station }: { readonly station: StationModel }): React
             <AtStation
               station={station}
               compact
-              onStartTrip={() => {
-                startTripAtStation(station);
-                navigation.navigateToYourTrip(navigator);
-              }}
+              onStartTrip={() => startTripAtStationAndFollow(station, navigator)}
             />
           </div>
         ) : (

@@ -25,7 +25,7 @@ import { AlertSummary } from '../components/alerts/alert_summary.tsx';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
 import { LiftEscalatorOutageSummary } from '../components/alerts/lift_escalator_outage_summary.tsx';
 import { AtStation } from '../components/at_station/at_station.tsx';
-import { startTripAtStation } from '../components/at_station/start_trip_at_station.ts';
+import { startTripAtStationAndFollow } from '../components/at_station/start_trip_at_station.ts';
 import { RequireMyTripEnabled } from '../components/gates/require_my_trip_enabled.tsx';
 import { SectionHeading } from '../components/section_heading.tsx';
 import { DepartureFilterTypeView } from '../departures/departure_filter_type_view.tsx';
@@ -165,11 +165,7 @@ function StationColumn({
           <AtStation
             station={station}
             compact
-            onStartTrip={() => {
-              startTripAtStation(station);
-              // Going to the trip tab starts a stack of its own, so the station screen is gone with it.
-              navigation.navigateToYourTrip(navigator);
-            }}
+            onStartTrip={() => startTripAtStationAndFollow(station, navigator)}
           />
           <Divider />
         </>

@@ -1,5 +1,8 @@
 import type { StationModel } from 'kalvi_core';
 import { MyTripCubit } from '../../../application/my_trip/my_trip_cubit.ts';
+import { type NavigationContext, NavigatorMixin } from '../../../utils/navigator_mixin.ts';
+
+const navigation = new NavigatorMixin();
 
 /**
  * Starts a trip at `station` from a banner. The app has one trip, held by its session: a press
@@ -8,4 +11,11 @@ import { MyTripCubit } from '../../../application/my_trip/my_trip_cubit.ts';
  */
 export function startTripAtStation(station: StationModel): void {
   MyTripCubit.startAtStation(station);
+}
+
+/** Starts a trip at `station` and goes to the Stop Here tab, where the rider follows it. */
+export function startTripAtStationAndFollow(station: StationModel, navigator: NavigationContext): void {
+  startTripAtStation(station);
+  // The trip tab starts a stack of its own, so the screen with the banner is gone with it.
+  navigation.navigateToYourTrip(navigator);
 }
