@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { getIt } from 'kalvi_core';
+import { getIt, type LineGroupModel, type LineModel, type StationModel } from 'kalvi_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   endDepartureScene,
@@ -15,19 +15,30 @@ afterEach(endDepartureScene);
 
 const noop = () => {};
 
+/** The filter view in a fresh departure scene, with handlers that do nothing. */
+async function renderFilter(
+  station: StationModel,
+  lineGroup: LineGroupModel | undefined,
+  line: LineModel | undefined,
+  before: () => void = noop,
+) {
+  const scene = await startDepartureScene();
+  before();
+  return renderScene(
+    scene,
+    <DepartureFilterTypeView
+      station={station}
+      lineGroup={lineGroup}
+      line={line}
+      onLineGroupChanged={noop}
+      onLineChanged={noop}
+    />,
+  );
+}
+
 describe('DepartureFilterTypeView', () => {
   it('lists both filter types with the current one selected, and stores the one chosen', async () => {
-    const scene = await startDepartureScene();
-    await renderScene(
-      scene,
-      <DepartureFilterTypeView
-        station={bellfield}
-        lineGroup={southernGroup}
-        line={ashbyLine}
-        onLineGroupChanged={noop}
-        onLineChanged={noop}
-      />,
-    );
+    await renderFilter(bellfield, southernGroup, ashbyLine);
     fireEvent.click(screen.getByRole('button', { name: /^Filter departures/ }));
     await settle();
     const items = screen.getAllByRole('menuitemradio');
@@ -53,17 +64,8 @@ describe('DepartureFilterTypeView', () => {
     ['by line without a selected line', 'byLine', bellfield, southernGroup, undefined],
     ['by line at a station of one line', 'byLine', ashby, southernGroup, ashbyLine],
   ] as const)('shows no switcher %s', async (_case, type, station, lineGroup, line) => {
-    const scene = await startDepartureScene();
-    getIt.get(IDeparturesRepository).updateDepartureFilterType(type);
-    const { container } = await renderScene(
-      scene,
-      <DepartureFilterTypeView
-        station={station}
-        lineGroup={lineGroup}
-        line={line}
-        onLineGroupChanged={noop}
-        onLineChanged={noop}
-      />,
+    const { container } = await renderFilter(station, lineGroup, line, () =>
+      getIt.get(IDeparturesRepository).updateDepartureFilterType(type),
     );
     expect(container.querySelectorAll('button')).toHaveLength(1);
     expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
