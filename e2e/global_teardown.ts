@@ -1,0 +1,3 @@
+import { globalTeardown } from './global_setup.ts';
+
+export default globalTeardown;
