@@ -171,16 +171,19 @@ describe('NotificationsRepositoryImpl failed unsubscribes', () => {
     return text === undefined ? [] : JSON.parse(text as string);
   };
 
+  /** The stored `lines` subscribed at 3 minutes, then Ashby unsubscribed while unsubscribes fail. */
+  async function ashbyUnsubscribeFailed(lines: string) {
+    const scene = await started({ [linesKey]: lines, [periodsKey]: '["3"]' });
+    scene.notifications.refreshNotificationSubscriptions();
+    await settle();
+    scene.push.failing.add('unsubscribeFromTopic');
+    scene.notifications.unsubscribeFromLine(ashbyLine);
+    await settle();
+    return scene;
+  }
+
   it('keeps a failed unsubscribe pending and sends it again at the next rebuild, until it succeeds', async () => {
-    const { notifications, push, backend } = await started({
-      [linesKey]: '["L1","L2"]',
-      [periodsKey]: '["3"]',
-    });
-    notifications.refreshNotificationSubscriptions();
-    await settle();
-    push.failing.add('unsubscribeFromTopic');
-    notifications.unsubscribeFromLine(ashbyLine);
-    await settle();
+    const { notifications, push, backend } = await ashbyUnsubscribeFailed('["L1","L2"]');
     expect(push.subscribedTopics).toEqual(['L1-3', 'L1-7_00-3', 'L2-3', 'L2-7_00-3']);
     expect(pendingOf(backend)).toEqual(['L1-3', 'L1-7:00-3']);
 
@@ -213,15 +216,7 @@ describe('NotificationsRepositoryImpl failed unsubscribes', () => {
   });
 
   it('does not unsubscribe a pending topic that is wanted again', async () => {
-    const { notifications, push, backend } = await started({
-      [linesKey]: '["L1"]',
-      [periodsKey]: '["3"]',
-    });
-    notifications.refreshNotificationSubscriptions();
-    await settle();
-    push.failing.add('unsubscribeFromTopic');
-    notifications.unsubscribeFromLine(ashbyLine);
-    await settle();
+    const { notifications, push, backend } = await ashbyUnsubscribeFailed('["L1"]');
     push.failing.clear();
     push.calls.length = 0;
     notifications.subscribeToLine(ashbyLine);
