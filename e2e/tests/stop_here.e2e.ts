@@ -44,6 +44,8 @@ test.describe('in portrait', () => {
   }) => {
     test.setTimeout(60_000);
     await startApp(page, service, openApp);
+    await expect(page.getByRole('button', { name: 'Start trip' })).toBeVisible();
+    await shot(page, 'stop-here-before-trip');
     await page.getByRole('button', { name: 'Start trip' }).click();
     await expect(page.getByRole('link', { name: 'Stop trip' })).toBeVisible();
 
