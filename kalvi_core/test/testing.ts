@@ -10,4 +10,5 @@ export * from './fake_fetch.ts';
 export * from './fake_kalvi_network_repository.ts';
 export * from './flush.ts';
 export * from './network_builders.ts';
+export * from './station_attributes_builders.ts';
 export * from './status_builders.ts';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cityLoopNetwork } from '../../../test/city_loop_network.ts';
 import { flushMicrotasks } from '../../../test/flush.ts';
+import { stationAttributes } from '../../../test/station_attributes_builders.ts';
 import { Environment } from '../../config/environment_config.ts';
 import { CoreDataFailure } from '../../domain/core/core_data_failure.ts';
-import { AccessibilityAttribute } from '../../domain/kalvi_network/accessibility_attribute.ts';
 import type { IKalviNetworkDataSource } from '../../domain/kalvi_network/i_kalvi_network_data_source.ts';
 import type { KalviNetworkOutcome } from '../../domain/kalvi_network/i_kalvi_network_repository.ts';
 import { KalviNetworkModel } from '../../domain/kalvi_network/kalvi_network_model.ts';
-import { StationAttributesModel } from '../../domain/kalvi_network/station_attributes_model.ts';
+import type { StationAttributesModel } from '../../domain/kalvi_network/station_attributes_model.ts';
 import { DecodingError } from '../../utils/decoding.ts';
 import { Outcome } from '../../utils/outcome.ts';
 import { ServerException, TransportException } from '../network/network_exceptions.ts';
@@ -32,43 +32,7 @@ const network = cityLoopNetwork;
 const otherNetwork = KalviNetworkModel.initial(network.groups.slice(0, 1), network.stations);
 
 function attributes(name: string, zone: 'zone1' | 'zone2' = 'zone1'): StationAttributesModel {
-  const none = AccessibilityAttribute.absent;
-  return new StationAttributesModel({
-    name,
-    address: undefined,
-    zone,
-    lostPropertyPhoneNumber: undefined,
-    feedbackPhoneNumber: undefined,
-    stationPhoneNumber: undefined,
-    connectingBus: false,
-    connectingTram: false,
-    toiletFacilities: false,
-    bicycleFacilities: false,
-    customerService: false,
-    parkingAvailable: false,
-    lift: false,
-    defibrillator: false,
-    plannedAccessibilityUpgrades: none,
-    newStationComing: none,
-    staffedStation: none,
-    independentStationAccess: none,
-    escalators: none,
-    liftAccess: none,
-    raisedBoardingPlatform: none,
-    shelterInAccessibleBoardingArea: none,
-    lowPlatform: none,
-    tactileGroundSurfaceIndicators: none,
-    wayfindingBeacons: none,
-    pids: none,
-    hearingLoop: none,
-    pathsWithRestrictedWith: none,
-    accessibleToilet: none,
-    accessibleParking: none,
-    kissAndRide: none,
-    manualWheelchairMover: none,
-    travellersAid: none,
-    assistanceAnimalReliefAreas: none,
-  });
+  return stationAttributes({ name, zone });
 }
 
 function start(answers: Answer[]) {

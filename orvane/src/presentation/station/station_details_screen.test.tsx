@@ -4,10 +4,18 @@ import {
   AccessibilityAttribute,
   getIt,
   type NetworkZone,
-  StationAttributesModel,
+  type StationAttributesModel,
   StationModel,
 } from 'kalvi_core';
-import { group, installTestNetwork, line, networkOf, station, testLine } from 'kalvi_core/testing';
+import {
+  group,
+  installTestNetwork,
+  line,
+  networkOf,
+  station,
+  stationAttributes,
+  testLine,
+} from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
 import { renderWithApp } from '../../../test/render_app.tsx';
@@ -26,43 +34,7 @@ const present = AccessibilityAttribute.plainlyPresent;
 const qualified = (qualifier: string) => new AccessibilityAttribute({ present: true, qualifier });
 
 function attributes(fields: Partial<StationAttributesModel> = {}): StationAttributesModel {
-  return new StationAttributesModel({
-    name: 'Ashby',
-    address: undefined,
-    zone: 'zone1',
-    lostPropertyPhoneNumber: undefined,
-    feedbackPhoneNumber: undefined,
-    stationPhoneNumber: undefined,
-    connectingBus: false,
-    connectingTram: false,
-    toiletFacilities: false,
-    bicycleFacilities: true,
-    customerService: false,
-    parkingAvailable: false,
-    lift: false,
-    defibrillator: false,
-    plannedAccessibilityUpgrades: absent,
-    newStationComing: absent,
-    staffedStation: absent,
-    independentStationAccess: absent,
-    escalators: absent,
-    liftAccess: absent,
-    raisedBoardingPlatform: absent,
-    shelterInAccessibleBoardingArea: absent,
-    lowPlatform: absent,
-    tactileGroundSurfaceIndicators: absent,
-    wayfindingBeacons: absent,
-    pids: absent,
-    hearingLoop: absent,
-    pathsWithRestrictedWith: absent,
-    accessibleToilet: absent,
-    accessibleParking: absent,
-    kissAndRide: absent,
-    manualWheelchairMover: absent,
-    travellersAid: absent,
-    assistanceAnimalReliefAreas: absent,
-    ...fields,
-  });
+  return stationAttributes({ bicycleFacilities: true, ...fields });
 }
 
 function show(shown: StationModel, fields: Partial<StationAttributesModel> = {}) {
