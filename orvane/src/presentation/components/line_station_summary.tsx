@@ -27,6 +27,8 @@ export interface LineStationSummaryProps {
   readonly stationAlertType?: StationAlertType;
   readonly stopHere?: boolean;
   readonly trailing?: ReactNode;
+  /** The trailing part's text, told after the label: the row is one node, so its children are not read. */
+  readonly trailingText?: string;
   readonly yourStationHighlightType?: YourStationHighlightType;
 }
 
@@ -147,8 +149,10 @@ export function LineStationSummary(props: LineStationSummaryProps): ReactNode {
     leftPad,
     stopHere = false,
     trailing,
+    trailingText,
     yourStationHighlightType = YourStationHighlightType.enlargeFont,
   } = props;
+  const description = trailingText ? trailingText : undefined;
   const width = leftPad ?? responsive.getScreenWidth() * (hasCityLoop ? 0.5 : 0.35);
   const enlarged = yourStationHighlightType === YourStationHighlightType.enlargeFont;
   const row = (
@@ -183,7 +187,7 @@ export function LineStationSummary(props: LineStationSummaryProps): ReactNode {
   const label = semanticLabel(props);
   if (!onTap) {
     return (
-      <div role="img" aria-label={label}>
+      <div role="img" aria-label={label} aria-description={description}>
         {row}
       </div>
     );
@@ -194,6 +198,7 @@ export function LineStationSummary(props: LineStationSummaryProps): ReactNode {
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-description={description}
       onClick={onTap}
       onKeyDown={(event: KeyboardEvent) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;

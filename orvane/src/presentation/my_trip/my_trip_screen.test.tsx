@@ -248,6 +248,8 @@ describe('the stations ahead', () => {
     await withTrip(tripOn(alamein(), { passed: ['Camberwell', 'Auburn Vale'], destinations: ['Richmond'] }));
     expect(rowOf('Richmond')).toHaveTextContent('RichmondYour stop');
     expect(rowOf('Richmond')).toHaveStyle({ background: '#0059A1' });
+    // The row is one node for a screen reader, which hears its end text after the name.
+    expect(within(rowOf('Richmond')).getByRole('button')).toHaveAccessibleDescription('Your stop');
     expect(rowOf('Glenhurst')).not.toHaveTextContent('Your stop');
 
     fireEvent.click(within(rowOf('Glenhurst')).getByRole('button'));

@@ -73,6 +73,7 @@ export function MyTripStations({ onToggleStation }: MyTripStationsProps): ReactN
             keyAdditional={row.keyAdditional}
             onTap={() => onToggleStation(row.station)}
             trailing={<Trailing row={row} />}
+            trailingText={row.trailing}
           />
         </li>
       ))}
