@@ -97,6 +97,9 @@ describe('StationAlert.createFrom', () => {
     if (!info) throw new Error('no reading');
     return info;
   };
+  /** The alert of `type` on the Alamein line from a reading at `stationName`, watching 3 stops ahead. */
+  const alertFrom = (type: StationAlertType, stationName: string, tracked: StationModel[]) =>
+    StationAlert.createFrom(Kalvi.network, type, reading(stationName), alamein(), tracked, 3);
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date('2026-12-01T08:00:00+11:00') });
@@ -107,48 +110,20 @@ describe('StationAlert.createFrom', () => {
 
   it('leads a watched station to itself', () => {
     const richmond = sampleStation('Richmond');
-    const built = StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.arriving,
-      reading('Richmond'),
-      alamein(),
-      [richmond],
-      3,
-    );
+    const built = alertFrom(StationAlertType.arriving, 'Richmond', [richmond]);
     expect(built.stationsAway).toBe(0);
     expect(built.destination).toEqual(richmond);
     expect(StationAlertExt.title(built)).toBe('Approaching your station');
-    const leaving = StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.departing,
-      reading('Richmond'),
-      alamein(),
-      [richmond],
-      3,
-    );
+    const leaving = alertFrom(StationAlertType.departing, 'Richmond', [richmond]);
     expect(StationAlertExt.title(leaving)).toBe('Departing station');
   });
 
   it('counts the stops to a watched station ahead once the direction is known', () => {
     const tracked = [sampleStation('East Richmond')];
-    const first = StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.at,
-      reading('Camberwell'),
-      alamein(),
-      tracked,
-      3,
-    );
+    const first = alertFrom(StationAlertType.at, 'Camberwell', tracked);
     expect(first.direction).toBeUndefined();
     expect(first.stationsAway).toBeUndefined();
-    const next = StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.at,
-      reading('Auburn Vale'),
-      alamein(),
-      tracked,
-      3,
-    );
+    const next = alertFrom(StationAlertType.at, 'Auburn Vale', tracked);
     expect(next.direction).toBe(Direction.toCity);
     expect(next.stationsAway).toBe(3);
     expect(next.destination.stationName).toBe('East Richmond');
@@ -159,15 +134,8 @@ describe('StationAlert.createFrom', () => {
 
   it('gives no stops away when the watched station is beyond reach', () => {
     const tracked = [sampleStation('Richmond')];
-    StationAlert.createFrom(Kalvi.network, StationAlertType.at, reading('Camberwell'), alamein(), tracked, 3);
-    const next = StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.at,
-      reading('Auburn Vale'),
-      alamein(),
-      tracked,
-      3,
-    );
+    alertFrom(StationAlertType.at, 'Camberwell', tracked);
+    const next = alertFrom(StationAlertType.at, 'Auburn Vale', tracked);
     expect(next.direction).toBe(Direction.toCity);
     expect(next.stationsAway).toBeUndefined();
     expect(next.destination.stationName).toBe('Auburn Vale');
@@ -176,33 +144,12 @@ describe('StationAlert.createFrom', () => {
 
   it('remembers the first alert at a station and forgets the direction after 1,500 seconds', () => {
     const tracked = [sampleStation('Flinders Street')];
-    StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.arriving,
-      reading('Camberwell'),
-      alamein(),
-      tracked,
-      3,
-    );
+    alertFrom(StationAlertType.arriving, 'Camberwell', tracked);
     vi.advanceTimersByTime(60_000);
     // A later alert at the same station leaves the remembered one (and its time) in place.
-    StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.departing,
-      reading('Camberwell'),
-      alamein(),
-      tracked,
-      3,
-    );
+    alertFrom(StationAlertType.departing, 'Camberwell', tracked);
     vi.advanceTimersByTime(1_440_000);
-    const late = StationAlert.createFrom(
-      Kalvi.network,
-      StationAlertType.at,
-      reading('Auburn Vale'),
-      alamein(),
-      tracked,
-      3,
-    );
+    const late = alertFrom(StationAlertType.at, 'Auburn Vale', tracked);
     expect(late.direction).toBeUndefined();
   });
 });
