@@ -62,7 +62,12 @@ export const appRoutes: readonly AppRoute[] = [
     inShell: true,
     page: (params, key) => new SingleLinePage(param(params, 'id'), key),
   },
-  { name: 'settings', path: RoutePaths.settings, inShell: true, page: (_, key) => SettingsPage.createRoute(key) },
+  {
+    name: 'settings',
+    path: RoutePaths.settings,
+    inShell: true,
+    page: (_, key) => SettingsPage.createRoute(key),
+  },
 ];
 
 export function routeNamed(name: RouteName): AppRoute {
