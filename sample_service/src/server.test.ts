@@ -209,6 +209,9 @@ describe('the built app', () => {
     ['/assets/main.js', 'text/javascript; charset=utf-8'],
     ['/assets/fonts/a.woff2', 'font/woff2'],
     ['/station/Central', 'text/html; charset=utf-8'],
+    ['/station/St.%20Albans', 'text/html; charset=utf-8'],
+    ['/station-details/St.%20Albans', 'text/html; charset=utf-8'],
+    ['/single-line/1.5', 'text/html; charset=utf-8'],
   ])('serves %s without credentials as %s', async (path, type) => {
     const response = await fetch(`${server.origin}${path}`);
     expect(response.status).toBe(200);

@@ -148,8 +148,9 @@ async function answerFile(
     });
     return;
   }
-  // Client routes (no file extension) get the app's page; missing files stay missing.
-  if (extname(relative) === '' || info?.isDirectory()) {
+  // Client routes (no file extension, or one parameter of a parameterised route, which may hold a
+  // dot, as in a station named "St. Albans") get the app's page; missing files stay missing.
+  if (extname(relative) === '' || PARAMETER_ROUTE.test(relative) || info?.isDirectory()) {
     const index = await readFile(join(appDir, 'index.html')).catch(() => undefined);
     if (index) {
       await sendEncoded(response, services.compressed, {
@@ -165,6 +166,9 @@ async function answerFile(
   }
   notFound(response);
 }
+
+/** The app's routes that end in one path parameter (a station name or a line id). */
+const PARAMETER_ROUTE = /^\/(station|station-details|single-line|select-line-stations)\/[^/]+$/;
 
 /** The app's files: the last route, answering every other address. */
 export function appFilesRoute(services: AppFilesServices): Route {
