@@ -108,6 +108,29 @@ describe('getTimetablesFor', () => {
     expect(requestsTo('timetable_1.json')).toBe(2);
   });
 
+  it('downloads a line once for callers that ask at the same time, and fails them all together', async () => {
+    const repository = new _TimetableRepositoryImpl();
+    vi.setSystemTime(at('2026-12-21T10:00:00').toJSDate());
+    const [first, second] = await Promise.all([
+      repository.getTimetablesFor([alamein, belgrave]),
+      repository.getTimetablesFor([belgrave]),
+    ]);
+    expect(second[0]).toBe(first[1]);
+    expect(requestsTo('timetable_1.json')).toBe(1);
+    expect(requestsTo('timetable_2.json')).toBe(1);
+
+    fake.on(`${BASE}/wp-content/themes/kalvitrains/library/timetables/current/json/timetable_1.json`, {
+      status: 503,
+      body: '',
+    });
+    vi.setSystemTime(at('2026-12-21T11:00:01').toJSDate());
+    const calls = [repository.getTimetablesFor([alamein]), repository.getTimetablesFor([alamein])];
+    const failed = Promise.all(calls.map((call) => expect(call).rejects.toBeInstanceOf(ServerException)));
+    await vi.advanceTimersByTimeAsync(3_000);
+    await failed;
+    expect(requestsTo('timetable_1.json')).toBe(1 + 3);
+  });
+
   it('returns cached timetables first, then the downloaded ones, and caches the index for an hour', async () => {
     const repository = new _TimetableRepositoryImpl();
     vi.setSystemTime(at('2026-12-21T10:00:00').toJSDate());

@@ -23,6 +23,8 @@ interface CachedTimetable {
 
 export class TimetableRepositoryImpl implements ITimetableRepository {
   private readonly cache = new Map<string, CachedTimetable>();
+  /** Downloads under way by cache key: a second caller waits for them rather than asking again. */
+  private readonly pending = new Map<string, Promise<TimetableModel>>();
   private dataSource: ITimetableDataSource | undefined;
 
   get timetablesDataSource(): ITimetableDataSource {
@@ -52,17 +54,32 @@ export class TimetableRepositoryImpl implements ITimetableRepository {
 
     const result = this._findCachedTimetables(lines.map(keyOf));
     const missing = lines.filter((line) => !this.cache.has(keyOf(line)));
-    if (missing.length > 0) {
+    // Both direction lists of a station ask at once; their lines are downloaded once.
+    const toLoad = missing.filter((line) => !this.pending.has(keyOf(line)));
+    if (toLoad.length > 0) {
       const code = timetableDayTypeValuesReversed().get(dayType) ?? '3';
-      const loaded = await this.timetablesDataSource.getTimetables(
-        missing,
-        timetableType,
-        { dayType: code },
-        midnight,
-      );
-      this._updateCachedTimetables(missing.map(keyOf), loaded);
-      result.push(...loaded);
+      const keys = toLoad.map(keyOf);
+      const batch = this.timetablesDataSource
+        .getTimetables(toLoad, timetableType, { dayType: code }, midnight)
+        .then((loaded) => {
+          this._updateCachedTimetables(keys, loaded);
+          return loaded;
+        });
+      keys.forEach((key, index) => {
+        this.pending.set(
+          key,
+          batch.then((loaded) => loaded[index]),
+        );
+      });
+      const settled = () => {
+        for (const key of keys) this.pending.delete(key);
+      };
+      // The failure itself reaches every caller through its own wait below.
+      batch.then(settled, settled);
     }
+    const waited = missing.map((line) => this.pending.get(keyOf(line)));
+    const loaded = await Promise.all(waited);
+    result.push(...loaded.filter((timetable): timetable is TimetableModel => timetable !== undefined));
     return result;
   }
 
