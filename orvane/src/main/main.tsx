@@ -1,4 +1,5 @@
 import '../data/general/jitless_decoding.ts';
+import '../platform/capacitor_web_implementations.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { serviceProjectOptions } from './service_project_options.ts';
