@@ -179,6 +179,29 @@ describe('line-status row', () => {
     expect(onSubscription).toHaveBeenCalledWith(false);
   });
 
+  it('follows a swipe past its first move: the moving content takes the pointer, and the release is no tap', () => {
+    // A browser sends captured pointer events to the capturing element alone.
+    const captured: Element[] = [];
+    const original = Element.prototype.setPointerCapture;
+    Element.prototype.setPointerCapture = function (this: Element) {
+      captured.push(this);
+    };
+    try {
+      const onTap = vi.fn();
+      const { container } = renderWithApp(<>{buildListTileItem(false, false, status, onTap, () => {})}</>);
+      const content = screen.getByTestId('slidable-content');
+      swipe(content, 80);
+      expect(captured).toEqual([content]);
+      fireEvent.click(within(content).getAllByRole('button')[0] as HTMLElement);
+      expect(onTap).not.toHaveBeenCalled();
+      expect(container.querySelector('[data-pane="start"]')).toHaveAttribute('data-open', 'true');
+      fireEvent.click(within(content).getAllByRole('button')[0] as HTMLElement);
+      expect(onTap).toHaveBeenCalledOnce();
+    } finally {
+      Element.prototype.setPointerCapture = original;
+    }
+  });
+
   it('speaks the notifications mark only when subscribed, and the status with its prefix', () => {
     renderWithApp(
       <>

@@ -27,6 +27,8 @@ export function SlidableRow({
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const start = useRef<{ x: number; y: number; id: number; horizontal?: boolean } | undefined>(undefined);
   const row = useRef<HTMLDivElement>(null);
+  // A swipe released over the row is no tap: the click that follows it is dropped.
+  const swiped = useRef(false);
 
   const startShare = ACTION_EXTENT * actionsStart.length;
   const endShare = ACTION_EXTENT * actionsEnd.length;
@@ -36,6 +38,7 @@ export function SlidableRow({
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    swiped.current = false;
     start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -46,7 +49,8 @@ export function SlidableRow({
     if (held.horizontal === undefined) {
       if (Math.abs(dx) < 6 && Math.abs(dy) < 6) return;
       held.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (held.horizontal) row.current?.setPointerCapture?.(event.pointerId);
+      // The content holds the handlers, so it takes the capture: captured events go to the capturing element only.
+      if (held.horizontal) (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
     }
     if (!held.horizontal) return;
     const w = width();
@@ -57,6 +61,7 @@ export function SlidableRow({
     const held = start.current;
     start.current = undefined;
     if (!held?.horizontal) return;
+    swiped.current = true;
     const dx = event.clientX - held.x;
     const w = width();
     const offset = restingOffset(open) + dx;
@@ -122,6 +127,12 @@ export function SlidableRow({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onClickCapture={(event) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
         style={{
           position: 'relative',
           zIndex: 1,
