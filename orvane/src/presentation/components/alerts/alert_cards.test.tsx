@@ -88,6 +88,8 @@ describe('AlertSummary', () => {
         `Open ${BuildSettings.operatorSiteName} for alternate public transport options or replacement bus timings and stop locations.`,
       );
       expect(link).toHaveAttribute('href', `${BuildSettings.operatorSiteAddress}?a=A%207`);
+      // The link colour of every link, not the primary blue of the card's texts.
+      expect(link).toHaveStyle({ color: '#0073CF' });
     },
   );
 

@@ -8,9 +8,9 @@ import { AlertModelPresentationExt } from '../../domain_extensions/alert_model_p
 import { AppSize, SizeEx } from '../../theme/app_size.ts';
 import { headlineContextStyle2, headlineStyle2 } from '../../theme/headline_styles.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
-import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { BorderCircle } from '../border_circle.tsx';
 import { LineTag } from '../line_tag.tsx';
+import { Link } from '../link.tsx';
 import { withSanitizedText } from './sanitize_alert_html.ts';
 
 export interface AlertSummaryProps {
@@ -41,7 +41,6 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
     AlertCategoryModelPresentationExt.shouldOpenDetails(category) && alert.alteredServices !== undefined;
   const open = () => void showAlertDialog(line, alert);
   const context = headlineContextStyle2(theme);
-  const { urlLauncher } = useViewPlatform();
 
   const body = (
     <>
@@ -70,19 +69,11 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
         {AlertModelPresentationExt.alertSummaryText(withSanitizedText(alert))}
       </p>
       {AlertCategoryModelExt.isSuspended(category) && (
-        <a
-          href={operatorSiteLink(alert).address}
-          target="_blank"
-          rel="noopener noreferrer"
-          onClick={(event) => {
-            // Opened through the app's address port, which refuses other schemes.
-            event.preventDefault();
-            urlLauncher.open(operatorSiteLink(alert).address);
-          }}
-          style={{ ...context, display: 'block', padding: '4px 2px', color: theme.palette.primary.main }}
-        >
-          {operatorSiteLink(alert).text}
-        </a>
+        <Link
+          text={operatorSiteLink(alert).text}
+          target={operatorSiteLink(alert).address}
+          style={{ ...context, display: 'block', padding: '4px 2px' }}
+        />
       )}
     </>
   );
