@@ -77,10 +77,28 @@ describe('Mapper time conversions', () => {
     expect(mapper.optionalFormattedStrToDateTime('')).toBeUndefined();
   });
 
-  it.each(['', '2026-03-05 07:05', '32/1/2026 10:00', '5/3/2026', '5/3/2026 24:61'])(
-    'refuses the formatted time %j',
-    (text) => {
-      expect(() => mapper.formattedStrToDateTime(text)).toThrow(DecodingError);
-    },
-  );
+  it.each([
+    '5/3/2026 7:05',
+    '05/03/2026 07:05',
+    '29/2/2028 0:00',
+    '31/12/26 23:59',
+    // The network zone's clock change: a time that does not exist, and one that comes twice.
+    '4/10/2026 2:30',
+    '5/4/2026 2:30',
+  ])('reads %j as Luxon reads "d/M/y H:m"', (text) => {
+    const luxon = DateTime.fromFormat(text, 'd/M/y H:m', { zone: NETWORK_TIME_ZONE });
+    expect(mapper.formattedStrToDateTime(text).toISO()).toBe(luxon.toISO());
+  });
+
+  it.each([
+    '',
+    '2026-03-05 07:05',
+    '32/1/2026 10:00',
+    '5/3/2026',
+    '5/3/2026 24:61',
+    '29/2/2027 10:00',
+    ' 5/3/2026 7:05',
+  ])('refuses the formatted time %j', (text) => {
+    expect(() => mapper.formattedStrToDateTime(text)).toThrow(DecodingError);
+  });
 });

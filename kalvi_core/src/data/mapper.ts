@@ -2,6 +2,9 @@ import { DateTime } from 'luxon';
 import { NETWORK_TIME_ZONE } from '../config/network_time_zone.ts';
 import { DecodingError, excerpt, parseIntStrict } from '../utils/decoding.ts';
 
+/** Luxon's reading of "d/M/y H:m": one or two digits each, the year one to six. */
+const FORMATTED_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{1,6}) (\d{1,2}):(\d{1,2})$/;
+
 /** The base of every mapper from a wire record R to a domain record M. */
 export abstract class Mapper<R, M> {
   abstract mapTo(response: R): M;
@@ -60,11 +63,17 @@ export abstract class Mapper<R, M> {
     return text == null || text === '' ? undefined : this.strToDateTime(text);
   }
 
-  /** A "d/M/y H:m" local time. */
+  /**
+   * A "d/M/y H:m" local time. Read by a plain pattern rather than Luxon's format parser, which
+   * builds its matcher again on every call and dominated the mapping of a status document.
+   */
   formattedStrToDateTime(text: string): DateTime {
     let result: DateTime;
     try {
-      result = DateTime.fromFormat(text, 'd/M/y H:m', { zone: NETWORK_TIME_ZONE });
+      const parts = FORMATTED_TIME.exec(text);
+      if (!parts) throw new Error('no match');
+      const [day, month, year, hour, minute] = parts.slice(1).map(Number);
+      result = DateTime.fromObject({ year, month, day, hour, minute }, { zone: NETWORK_TIME_ZONE });
     } catch {
       throw new DecodingError('date-time', '', `not a "d/M/y H:m" time: ${excerpt(text)}`);
     }
