@@ -311,6 +311,29 @@ describe('trains that end at the station', () => {
   });
 });
 
+describe('the two inputs', () => {
+  it('asks for the real-time updates without waiting for the timetables', async () => {
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = timetables;
+    const held: ITimetableRepository = {
+      getTimetablesFor: async (lines) => {
+        await arrived;
+        return slow.getTimetablesFor(lines);
+      },
+    };
+    const store = new DepartureFilterTypePreferenceManager(await CachedPreferenceStore.load(backend));
+    const repo = new DeparturesRepositoryImpl(held, realTime, store);
+    const outcome = repo.getDeparturesFor('toCity', undefined, eastern, 6, camberwell);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(realTime.calls).toBe(1);
+    release();
+    expect((await outcome).isRight()).toBe(true);
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['a server error of the real-time updates', 'realTime', new ServerException('500'), 'connection'],

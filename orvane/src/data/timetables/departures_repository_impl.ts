@@ -59,8 +59,12 @@ export class DeparturesRepositoryImpl implements IDeparturesRepository {
         : singleLine
           ? [singleLine]
           : [];
-      const timetables = await this.timetableRepository.getTimetablesFor(lines);
-      const updates = await this.realTimeUpdatesRepository.getRealTimeUpdates();
+      // Both inputs are asked for at once: on a slow network the updates would otherwise wait
+      // for every timetable to arrive and be read. The search runs once both are here.
+      const [timetables, updates] = await Promise.all([
+        this.timetableRepository.getTimetablesFor(lines),
+        this.realTimeUpdatesRepository.getRealTimeUpdates(),
+      ]);
       const search = new FindDeparturesAgentData(timetables, station, direction, updates, count);
       search.run();
       // A stable sort: departures at the same time keep the order of their lines.
