@@ -94,6 +94,10 @@ export function SlidableRow({
           [side === 'start' ? 'left' : 'right']: 0,
           width: `${share * 100}%`,
           display: 'flex',
+          // A closed pane is transparent once the content has slid back over it, so no sliver of
+          // its colour shows at the content's edges on fractional pixel rows; it stays focusable.
+          opacity: open === side || drag !== undefined ? 1 : 0,
+          transition: open === side || drag !== undefined ? 'none' : 'opacity 0s linear 200ms',
         }}
       >
         {actions.map((action) => (
