@@ -57,7 +57,7 @@ test('a rider opens a station from My Stations: departures, direction, line filt
       .or(page.getByRole('button', { name: 'Remove from my stations' })),
   ).toBeVisible();
   await expect(page.getByRole('link', { name: 'Station Information' })).toBeVisible();
-  const departures = page.getByRole('button', { name: /^(On time|Expected): / });
+  const departures = page.getByRole('button', { name: /^(On Time|Expected): / });
   await expect(departures.first()).toBeVisible({ timeout: 20_000 });
 
   await page.getByRole('button', { name: /^From city/ }).click();
