@@ -10,8 +10,11 @@ export function OrvaneScaffold({ appBar, body }: OrvaneScaffoldProps): ReactNode
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {appBar}
+      {/* Positioned, so that absolutely placed views of the body (texts kept for screen readers)
+          scroll within it instead of stretching the page behind the app bar. */}
       <div
         style={{
+          position: 'relative',
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
