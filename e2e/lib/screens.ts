@@ -22,7 +22,7 @@ export function locationOf(page: Page): string {
 /** Waits until every fading view is fully shown, so screenshots and contrast checks see the real colours. */
 export async function faded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[style*="transition: opacity"]')].every(
+    [...document.querySelectorAll<HTMLElement>('[data-fade-in]')].every(
       (element) => getComputedStyle(element).opacity === '1',
     ),
   );

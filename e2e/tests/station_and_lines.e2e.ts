@@ -14,7 +14,7 @@ async function withMyStations(page: Page, names: readonly string[]): Promise<voi
 /** Waits until every fading view is fully shown, so screenshots and contrast checks see the real colours. */
 async function faded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[style*="transition: opacity"], .leaflet-popup')].every(
+    [...document.querySelectorAll<HTMLElement>('[data-fade-in], .leaflet-popup')].every(
       (element) => getComputedStyle(element).opacity === '1',
     ),
   );

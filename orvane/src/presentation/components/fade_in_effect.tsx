@@ -13,5 +13,10 @@ export function FadeInEffect({
     const frame = requestAnimationFrame(() => setOpacity(1));
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <div style={{ opacity, transition: `opacity ${milliseconds}ms linear` }}>{children}</div>;
+  // The marker lets browser tests wait for every fade to end before they judge contrast.
+  return (
+    <div data-fade-in="" style={{ opacity, transition: `opacity ${milliseconds}ms linear` }}>
+      {children}
+    </div>
+  );
 }
