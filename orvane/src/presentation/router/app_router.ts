@@ -59,7 +59,21 @@ export class AppRouter {
   ) {
     this.history = options.history ?? WebPageHistory.shared;
     this.redirect = options.redirect ?? redirectRule;
+    this.preloadStartPage();
     this.pages = [this.pageFor(this.settle(this.history.current))];
+  }
+
+  /**
+   * An app started at a screen's own address fetches that screen's code while the splash waits
+   * for the first documents, rather than after them.
+   */
+  private preloadStartPage(): void {
+    if (!import.meta.env?.PROD) return;
+    const match = matchLocation(this.history.current.location);
+    if (match)
+      routeNamed(match.name)
+        .preload?.()
+        .catch(() => {});
   }
 
   /** The pages, bottom first; the last one is shown. */

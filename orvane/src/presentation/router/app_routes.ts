@@ -19,6 +19,8 @@ export interface AppRoute {
   /** Shown in the shell, above the navigation bar. */
   readonly inShell: boolean;
   readonly page: (params: Readonly<Record<string, string>>, key: string) => AppPage;
+  /** Fetches the page's code ahead of its first show. */
+  readonly preload?: () => Promise<void>;
 }
 
 function param(params: Readonly<Record<string, string>>, name: string): string {
@@ -34,6 +36,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: RoutePaths.station,
     inShell: true,
     page: (params, key) => new StationPage(param(params, 'stationName'), key),
+    preload: () => StationPage.preloadScreen(),
   },
   {
     name: 'stationDetails',

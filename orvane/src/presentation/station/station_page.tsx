@@ -16,6 +16,11 @@ export class StationPage extends AppPage {
     super();
   }
 
+  /** Fetches the screen's code ahead, for an app that starts at a station's address. */
+  static preloadScreen(): Promise<void> {
+    return StationScreen.preload();
+  }
+
   builder(): ReactNode {
     return <StationScreen stationName={this.stationName} />;
   }
