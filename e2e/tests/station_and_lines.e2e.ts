@@ -90,6 +90,8 @@ test('a rider opens a station from My Stations: departures, direction, line filt
   });
   await expect(page.getByRole('region', { name: 'Station lines' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Current location map' })).toBeVisible();
+  // The station's name opens above its marker a moment after the map shows, fading in.
+  await expect(page.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
   await check(page, axe, shot, 'station-information');
 
   await page.getByRole('link', { name: 'Back to previous screen' }).click();
