@@ -98,6 +98,8 @@ test.describe('every screen passes axe', () => {
     await page.getByRole('link', { name: 'Station Information' }).click();
     await expectScreen(page, 'Station Information');
     await expect(page.getByRole('region', { name: 'Address' })).toBeVisible({ timeout: 20_000 });
+    // The station's name opens above its map marker a moment after the map shows, fading in.
+    await expect(page.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
     await check('station details');
 
     await go('/line-status');
