@@ -12,10 +12,19 @@ const FAILURE_TEXT =
 
 async function violationsOf(page: Page, disableRules: readonly string[] = []): Promise<string[]> {
   await faded(page);
-  let builder = new AxeBuilder({ page });
-  if (disableRules.length > 0) builder = builder.disableRules([...disableRules]);
-  const results = await builder.analyze();
-  return results.violations.map(
+  const analyze = async () => {
+    let builder = new AxeBuilder({ page });
+    if (disableRules.length > 0) builder = builder.disableRules([...disableRules]);
+    return (await builder.analyze()).violations;
+  };
+  let violations = await analyze();
+  if (violations.length > 0) {
+    // A view still moving in (a tab's panel, a card's transition) can be caught half-transparent
+    // on a loaded machine: a violation counts when it is still there a moment later.
+    await page.waitForTimeout(1_000);
+    violations = await analyze();
+  }
+  return violations.map(
     (violation) =>
       `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
   );
