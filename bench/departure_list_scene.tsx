@@ -2,63 +2,38 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import {
-  APIService,
   applyTimeSettings,
   CachedPreferenceStore,
   AppLocalizationsDelegate as CoreLocalizationsDelegate,
   Environment,
   getIt,
   ICoreRepository,
-  IKalviNetworkRepository,
-  KalviNetworkLineGroupMapper,
-  KalviNetworkModel,
-  KalviNetworkResponse,
-  KalviNetworkStationMapper,
   type LineGroupModel,
-  MyHttpOverrides,
   NETWORK_TIME_ZONE,
   type StationModel,
 } from 'kalvi_core';
-import {
-  coreData,
-  FakeCoreRepository,
-  FakeFetch,
-  FakeKalviNetworkRepository,
-  FakeKeyValueBackend,
-} from 'kalvi_core/testing';
+import { coreData, FakeCoreRepository, FakeKeyValueBackend } from 'kalvi_core/testing';
 import { DateTime, Settings } from 'luxon';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { createRoot } from 'react-dom/profiling';
 import { GeneralSettingsPreferenceManager } from '../orvane/src/data/general/general_settings_preference_manager.ts';
 import { GeneralSettingsRepositoryImpl } from '../orvane/src/data/general/general_settings_repository_impl.ts';
-import { runBackgroundJob } from '../orvane/src/data/timetables/background_jobs.ts';
 import { DepartureFilterTypePreferenceManager } from '../orvane/src/data/timetables/departure_filter_type_preference_manager.ts';
 import { DeparturesRepositoryImpl } from '../orvane/src/data/timetables/departures_repository_impl.ts';
-import { IRealTimeUpdatesDataSource } from '../orvane/src/data/timetables/i_real_time_updates_data_source.ts';
-import { ITimetableDataSource } from '../orvane/src/data/timetables/i_timetable_data_source.ts';
-import { RealTimeUpdatesDataSourceImpl } from '../orvane/src/data/timetables/real_time_updates_data_source_impl.ts';
 import { _RealTimeUpdatesRepositoryImpl } from '../orvane/src/data/timetables/real_time_updates_repository_impl.ts';
-import { TimetableDataSourceImpl } from '../orvane/src/data/timetables/timetable_data_source_impl.ts';
 import { _TimetableRepositoryImpl } from '../orvane/src/data/timetables/timetable_repository_impl.ts';
 import { IGeneralSettingsRepository } from '../orvane/src/domain/general/i_general_settings_repository.ts';
 import { IDeparturesRepository } from '../orvane/src/domain/timetables/i_departures_repository.ts';
 import { AppLocalizationsDelegate } from '../orvane/src/l10n/app_localizations_delegate.ts';
-import { InProcessBackgroundWorker } from '../orvane/src/platform/background_worker_fake.ts';
 import { LIVE_INDICATOR_PERIOD_MS } from '../orvane/src/presentation/departures/departure_styles.tsx';
 import { NextStationDepartures } from '../orvane/src/presentation/departures/next_station_departures.tsx';
 import { DeparturePresentationExt } from '../orvane/src/presentation/domain_extensions/departure_presentation_ext.ts';
 import { AppTheme } from '../orvane/src/presentation/theme/app_theme.ts';
 import { LocalizationsProvider } from '../orvane/src/presentation/utils/localizations_provider.tsx';
-import { networkDocument } from '../sample_service/src/documents/network.ts';
-import {
-  realTimeDocument,
-  timetableDocument,
-  timetableIndexDocument,
-} from '../sample_service/src/documents/timetables.ts';
 import './jsdom_globals.ts';
+import { installSampleDepartures } from './lib/sample_departures.ts';
 
 const ROUNDS = Number(process.argv[2] ?? 200);
-const BASE = 'https://sample.test';
 const TICK_MS = 10_000;
 
 applyTimeSettings();
@@ -68,30 +43,7 @@ let clock = DateTime.now().setZone(NETWORK_TIME_ZONE).set({ hour: 8, minute: 15,
 Settings.now = () => clock;
 const ctx = { now: DateTime.fromMillis(clock) };
 
-const response = KalviNetworkResponse.fromJson(networkDocument(ctx));
-const stations = new KalviNetworkStationMapper().mapToList(response.stations);
-const network = KalviNetworkModel.initial(
-  new KalviNetworkLineGroupMapper(stations).mapToList(response.network),
-  stations,
-);
-getIt.registerSingleton(IKalviNetworkRepository, new FakeKalviNetworkRepository(network));
-
-const fake = new FakeFetch();
-fake.json(`${BASE}/api?op=get_timetables_index`, timetableIndexDocument(ctx));
-fake.json(`${BASE}/api?op=get_departures`, realTimeDocument(ctx));
-for (const line of network.lines) {
-  for (const kind of ['current', 'op'] as const) {
-    fake.json(
-      `${BASE}/wp-content/themes/kalvitrains/library/timetables/${kind}/json/timetable_${line.lineId}.json`,
-      timetableDocument(ctx, kind, line.lineId),
-    );
-  }
-}
-MyHttpOverrides.install(fake.fetch);
-const api = new APIService(BASE);
-const worker = new InProcessBackgroundWorker(runBackgroundJob);
-getIt.registerSingleton(ITimetableDataSource, new TimetableDataSourceImpl(api, worker));
-getIt.registerSingleton(IRealTimeUpdatesDataSource, new RealTimeUpdatesDataSourceImpl(api, worker));
+const network = installSampleDepartures(ctx);
 const backend = new FakeKeyValueBackend();
 const departures = new DeparturesRepositoryImpl(
   new _TimetableRepositoryImpl(),
