@@ -1,5 +1,6 @@
 import type { AlteredServicesModel, AlteredServicesTimeModel } from 'kalvi_core';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../theme/app_colors.ts';
 import { AppSize } from '../../theme/app_size.ts';
 
 const NO_STOP = '&#8226;';
@@ -16,7 +17,7 @@ export function alteredServicesRowLabel(row: AlteredServicesTimeModel, cancellat
     : `${row.station}, Next 3 departures are ${row.time1}, ${row.time2}, ${row.time3}`;
 }
 
-const divider = <div aria-hidden style={{ height: 1, background: 'rgba(0,0,0,0.12)' }} />;
+const divider = <div aria-hidden style={{ height: 1, background: AppColors.divider }} />;
 
 export interface AlteredServicesProps {
   readonly alteredServices: AlteredServicesModel;
@@ -31,7 +32,7 @@ export function AlteredServices({
   cancellation,
 }: AlteredServicesProps): ReactNode {
   const timeStyle: CSSProperties = cancellation
-    ? { ...textStyle, color: 'rgba(0,0,0,0.6)', textDecoration: 'line-through' }
+    ? { ...textStyle, color: AppColors.cancelledTime, textDecoration: 'line-through' }
     : textStyle;
   const cell: CSSProperties = { flex: 1, textAlign: 'center' };
   return (
@@ -52,7 +53,7 @@ export function AlteredServices({
                 display: 'flex',
                 alignItems: 'center',
                 padding: `2px ${AppSize.xxsmall}px`,
-                background: index % 2 === 1 ? '#F2F2F2' : 'transparent',
+                background: index % 2 === 1 ? AppColors.zebraRow : AppColors.transparent,
               }}
             >
               <span style={{ ...textStyle, fontWeight: 700, flex: 2 }}>{row.station}</span>
