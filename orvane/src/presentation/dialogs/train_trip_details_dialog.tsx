@@ -181,8 +181,12 @@ function StationRow(props: {
         >
           <span style={{ padding: '3px 0' }}>{name}</span>
           {time === undefined ? (
-            <span style={{ height: 33, display: 'flex', alignItems: 'center' }}>
-              <span style={{ width: 55, height: 1, background: AppColors.faintMark }} />
+            // A vertical rule: one pixel down the middle of a 55-wide box.
+            <span
+              data-part="not-stopping-rule"
+              style={{ width: 55, height: 33, flex: 'none', display: 'flex', justifyContent: 'center' }}
+            >
+              <span style={{ width: 1, height: '100%', background: AppColors.notStoppingRule }} />
             </span>
           ) : (
             <span style={{ color: AppColors.strongText }}>{time}</span>

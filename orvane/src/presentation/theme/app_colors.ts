@@ -94,8 +94,10 @@ export const AppColors = {
   onBrandMuted: AppPalette.white90,
   /** A thin line under the last row of a list, and around a line tag. */
   rowBorder: AppPalette.black10,
-  /** Faint marks: the chevron, the filter box's frame, the rule of a station passed without a stop. */
+  /** Faint marks: the chevron, the filter box's frame. */
   faintMark: AppPalette.black40,
+  /** The rule of a station a train passes without stopping (40 % black). */
+  notStoppingRule: AppPalette.black40,
   /** Small icons beside a text: the location pin, the notifications mark. */
   mutedIcon: AppPalette.black60,
   /** The struck-through times of a cancelled service. */
