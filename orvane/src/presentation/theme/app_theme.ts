@@ -77,6 +77,13 @@ const black = '#000000';
 /** The default text style every style starts from. */
 export const defaultTextStyle: CSSProperties = style(CALIBRI, 16, 400, AppColors.text);
 
+/** The app bar's title style: the default text at 26 in the on-primary colour. */
+export const appBarTitleStyle: CSSProperties = {
+  ...defaultTextStyle,
+  fontSize: scaledSize(26),
+  color: AppColors.onPrimary,
+};
+
 const textStyles: AppTextStyles = {
   displayLarge: style(CALIBRI, 34, 700, AppColors.text, { letterSpacing: 0.28, lineHeight: 1.3 }),
   displayMedium: style(CALIBRI, 26, 700, AppColors.text),
@@ -192,11 +199,7 @@ function buildLightTheme(): Theme {
             '& .MuiToolbar-root': { justifyContent: 'center' },
             // Action icons take the bar's foreground, as the back and settings buttons do.
             '& .MuiIconButton-root': { color: 'inherit' },
-            '& .MuiTypography-root': {
-              ...defaultTextStyle,
-              fontSize: scaledSize(26),
-              color: AppColors.onPrimary,
-            },
+            '& .MuiTypography-root': appBarTitleStyle,
           },
         },
       },
