@@ -83,6 +83,10 @@ export const AppColors = {
   onSurface: AppPalette.black,
   divider: AppPalette.black20,
   drawer: AppPalette.ink,
+  /** The keyboard focus ring's outer band: shows on white and light surfaces. */
+  focusRing: AppPalette.brandBlue,
+  /** The focus ring's inner band: shows on the brand blue and the other dark surfaces. */
+  focusRingHalo: AppPalette.white,
   white: AppPalette.white,
   black: AppPalette.black,
   transparent: AppPalette.transparent,

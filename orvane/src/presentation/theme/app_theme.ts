@@ -2,6 +2,7 @@ import { type CSSObject, createTheme, type Palette, type Theme } from '@mui/mate
 import type { CSSProperties } from 'react';
 import './app_fonts.ts';
 import { AppColors, CALIBRI, TITILLIUM } from './app_colors.ts';
+import { focusRing, focusRingStyles } from './focus_ring.ts';
 
 /** The app's text styles, under their own names beside MUI's. */
 export const appTextStyleNames = [
@@ -158,10 +159,16 @@ function buildLightTheme(): Theme {
       fontFamily: CALIBRI,
       ...textStyles,
     },
+    focusVisible: focusRing,
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { ...defaultTextStyle, backgroundColor: AppColors.surface } },
+        styleOverrides: {
+          body: { ...defaultTextStyle, backgroundColor: AppColors.surface },
+          ...focusRingStyles,
+        },
       },
+      // The focus ring marks keyboard focus; a focus ripple would only blur it.
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
       MuiTypography: {
         defaultProps: {
           variantMapping: {
@@ -195,7 +202,7 @@ function buildLightTheme(): Theme {
         },
       },
       MuiButton: {
-        defaultProps: { disableElevation: true },
+        defaultProps: { disableElevation: true, disableFocusRipple: true },
         styleOverrides: {
           contained: elevatedButton(),
           outlined: ({ theme }) => outlineButton(theme.palette),

@@ -4,6 +4,7 @@ import { type CSSProperties, createElement, type MouseEvent, type ReactNode, use
 import type { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { AppColors } from '../../theme/app_colors.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
+import { FOCUS_OUTSIDE_CLASS } from '../../theme/focus_ring.ts';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { parseAlertHtml } from './sanitize_alert_html.ts';
 
@@ -65,6 +66,7 @@ export function AlertHtml({ html }: { readonly html: string }): ReactNode {
   }, [html, urlLauncher]);
   return (
     <div
+      className={FOCUS_OUTSIDE_CLASS}
       style={{
         ...theme.typography.bodyMedium,
         fontSize: scaledSize(16),
