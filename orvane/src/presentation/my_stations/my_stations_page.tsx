@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
 import { l10n } from '../../l10n/app_localizations_x.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSelectStations } from '../../utils/navigation.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
@@ -9,8 +9,6 @@ import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { MyStationsScreen } from './my_stations_screen.tsx';
-
-const navigation = new NavigatorMixin();
 
 function MyStationsPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
@@ -21,7 +19,7 @@ function MyStationsPageContent(): ReactNode {
       label={texts.addStations}
       icon={<AddIcon />}
       link
-      onPressed={() => navigation.navigateToSelectStations(navigator)}
+      onPressed={() => navigateToSelectStations(navigator)}
     />
   );
   return (
