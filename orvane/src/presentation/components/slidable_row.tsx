@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
 import { FOCUS_ACTIONS_ATTRIBUTE, FOCUS_ROW_ATTRIBUTE } from '../utils/use_keep_focus.ts';
 import { type MySlideableAction, MySlideableActionView } from './my_slideable_action.tsx';
 
@@ -145,7 +146,7 @@ export function SlidableRow({
         style={{
           position: 'relative',
           zIndex: 1,
-          background: '#FFFFFF',
+          background: AppColors.surface,
           transform: `translateX(${translate})`,
           transition: drag === undefined ? 'transform 200ms ease-out' : 'none',
         }}
