@@ -1,11 +1,12 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { scaledSize } from '../theme/app_theme.ts';
 
 /** The title style of the settings rows. */
 export function settingsTitleStyle(theme: Theme): CSSProperties {
   return {
     ...theme.typography.displaySmall,
-    fontSize: 18,
+    fontSize: scaledSize(18),
     fontWeight: 400,
     // 0xCC000000
     color: 'rgba(0, 0, 0, 0.8)',
