@@ -12,7 +12,7 @@ describe('NotFoundPage', () => {
   ])('%s: an empty frame whose back button leaves it', async (_case, stack, after, pops) => {
     const navigator = new FakeNavigator(stack[0]);
     for (const location of stack.slice(1)) navigator.navigate(location);
-    renderWithApp(new NotFoundPage('k').builder(), { navigator });
+    renderWithApp(<div>{new NotFoundPage('k').builder()}</div>, { navigator });
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Open App Settings' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: 'Back to previous screen' }));
