@@ -2,8 +2,9 @@
 // surroundings, and the focus stays where the rider works when the control under it goes away.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { type FocusRingReading, settled, tabThroughRings } from '../lib/focus_ring.ts';
-import { expectScreen, faded } from '../lib/screens.ts';
+import { type FocusRingReading, tabThroughRings } from '../lib/focus_ring.ts';
+import { expectScreen } from '../lib/screens.ts';
+import { settled } from '../lib/settled.ts';
 
 const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
 
@@ -35,7 +36,7 @@ test.describe('the focus ring stands out on every surface', () => {
     await openApp('/my-stations');
     await expectScreen(page, 'My Stations');
     await expect(page.getByRole('button', { name: /^Richmond Station/ })).toBeVisible();
-    await faded(page);
+    await settled(page);
     const readings = await tabThroughRings(page);
     expect(readings.map((reading) => reading.element)).toEqual(
       expect.arrayContaining([
@@ -61,7 +62,7 @@ test.describe('the focus ring stands out on every surface', () => {
     await expect(page.getByRole('button', { name: /^(On Time|Expected): /u }).first()).toBeVisible({
       timeout: 20_000,
     });
-    await faded(page);
+    await settled(page);
     const readings = await tabThroughRings(page);
     expect(readings.map((reading) => reading.element)).toEqual(
       expect.arrayContaining([
@@ -79,7 +80,6 @@ test.describe('the focus ring stands out on every surface', () => {
     await openApp('/line-status');
     await expectScreen(page, 'Line Status');
     await expect(page.getByRole('list', { name: 'Network lines list' })).toBeVisible();
-    await faded(page);
     await settled(page);
     const readings = await tabThroughRings(page);
     expect(readings.map((reading) => reading.element)).toEqual(

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { expectScreen, locationOf, START_UP_TIMEOUT, tabTo } from '../lib/screens.ts';
+import { settled } from '../lib/settled.ts';
 
 const RICHMOND_GROUP = 'Alamein, Belgrave, Glen Waverley and Lilydale Lines';
 
@@ -43,9 +44,7 @@ test.describe('screen layout', () => {
     await expect(switcher).toBeVisible({ timeout: START_UP_TIMEOUT });
     await switcher.click();
     // The menu grows open; measured once it stands still.
-    const menu = page.locator('.MuiMenu-paper');
-    await expect(menu).toHaveCSS('opacity', '1');
-    await expect(menu).toHaveCSS('transform', 'none');
+    await settled(page, '.MuiMenu-paper');
     const option = page.getByRole('option').filter({ hasText: RICHMOND_GROUP });
     const listed = option.getByText(RICHMOND_GROUP, { exact: true });
     await expect(listed).toBeVisible();

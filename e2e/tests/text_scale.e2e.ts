@@ -2,7 +2,8 @@
 // with the root font size.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { expectScreen, faded } from '../lib/screens.ts';
+import { expectScreen } from '../lib/screens.ts';
+import { settled } from '../lib/settled.ts';
 
 interface Mismatch {
   readonly text: string;
@@ -66,7 +67,7 @@ test.describe('text scale with the Stop Here build', () => {
     await expectScreen(page, 'My Stations');
     await expect(page.getByRole('heading', { level: 2, name: 'Welcome to Orvane' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Location not available\./ })).toBeVisible();
-    await faded(page);
+    await settled(page);
     expect(await noteTextSizes(page)).toBeGreaterThan(10);
     await setRootFontSize(page, 32);
     // Some labels ease into their new size.
@@ -83,7 +84,7 @@ test.describe('text scale with the Stop Here build', () => {
     await page.getByRole('button', { name: 'Open App Settings' }).click();
     await expectScreen(page, 'Settings');
     await expect(page.getByRole('heading', { level: 2, name: 'Stop Here' })).toBeVisible();
-    await faded(page);
+    await settled(page);
     expect(await noteTextSizes(page)).toBeGreaterThan(10);
     await setRootFontSize(page, 32);
     // Some labels ease into their new size.

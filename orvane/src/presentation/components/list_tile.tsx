@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { LineStatusModel } from 'kalvi_core';
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useSyncExternalStore } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { headlineStyle } from '../theme/headline_styles.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { Chevron } from './chevron.tsx';
@@ -50,11 +51,11 @@ export function ListTileLayout({
         display: 'flex',
         alignItems: 'center',
         gap: 16,
-        minHeight: 48,
+        minHeight: AppDimensions.minTapTarget,
         boxSizing: 'border-box',
         padding: options.contentPadding ?? `0 ${side}px`,
         background: options.color,
-        borderBottom: options.isLast ? '1px solid rgba(0, 0, 0, 0.1)' : undefined,
+        borderBottom: options.isLast ? `1px solid ${AppColors.rowBorder}` : undefined,
       }}
     >
       {options.leading !== undefined && (

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
 import { type MySlideableAction, MySlideableActionView } from './my_slideable_action.tsx';
 
 /** The share of the row's width each action takes when revealed. */
@@ -140,7 +141,7 @@ export function SlidableRow({
         style={{
           position: 'relative',
           zIndex: 1,
-          background: '#FFFFFF',
+          background: AppColors.surface,
           transform: `translateX(${translate})`,
           transition: drag === undefined ? 'transform 200ms ease-out' : 'none',
         }}

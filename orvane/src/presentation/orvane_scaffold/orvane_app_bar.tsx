@@ -4,6 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { AppColors } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { appBarTitleStyle, scaledSize } from '../theme/app_theme.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { IOSBackButton } from './ios_back_button.tsx';
@@ -38,10 +40,10 @@ export function OrvaneAppBar({ title, actions = [], alwaysBack = false }: Orvane
       component="div"
       position="static"
       elevation={2}
-      sx={{ boxShadow: '0 2px 4px -1px rgba(0,0,0,0.5)' }}
+      sx={{ boxShadow: `0 2px 4px -1px ${AppColors.appBarShadow}` }}
     >
       <Toolbar sx={{ gap: 1 }}>
-        <div style={{ minWidth: 48, display: 'flex' }}>{leading}</div>
+        <div style={{ minWidth: AppDimensions.minTapTarget, display: 'flex' }}>{leading}</div>
         {/* Not a Typography: the bar's rule for those would win over the title's own size. */}
         {title === '' ? (
           // No empty heading: an untitled page keeps the bar's layout without one.
@@ -63,7 +65,7 @@ export function OrvaneAppBar({ title, actions = [], alwaysBack = false }: Orvane
             {title}
           </h1>
         )}
-        <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>
+        <div style={{ minWidth: AppDimensions.minTapTarget, display: 'flex', justifyContent: 'flex-end' }}>
           {actions.map((action, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed per page
             <span key={index}>{action}</span>
