@@ -33,6 +33,8 @@ export interface SampleServerOptions {
   readonly tileUrl?: string;
   /** Called with each request's method and path (tests use it to see CORS preflights). */
   readonly onRequest?: (method: string, path: string) => void;
+  /** The moment the documents are made for; the machine's clock unless given. */
+  readonly now?: () => DateTime;
 }
 
 export interface SampleServer {
@@ -93,7 +95,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     ...controlRoutes(faults, extra),
     ...documentRoutes({
       faults,
-      context: () => ({ now: DateTime.now().setZone(NETWORK_TIME_ZONE) }),
+      context: () => ({ now: (options.now?.() ?? DateTime.now()).setZone(NETWORK_TIME_ZONE) }),
       compressed,
     }),
     appFilesRoute({
