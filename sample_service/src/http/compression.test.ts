@@ -71,4 +71,3 @@ describe('CompressedBodies', () => {
     expect(kept.ready('b')).toBeUndefined();
   });
 });
-
