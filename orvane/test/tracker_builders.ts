@@ -1,5 +1,6 @@
 import { CloseStationModel, type StationModel } from 'kalvi_core';
 import { DateTime } from 'luxon';
+import type { TrackerTrip } from '../src/data/location_tracking/tracker_trip.ts';
 import { StationAlert } from '../src/domain/my_trip/station_alert.ts';
 import type { StationAlertType } from '../src/domain/my_trip/station_alert_type.ts';
 import { StationClosestInfo } from '../src/domain/my_trip/station_closest_info.ts';
@@ -39,4 +40,23 @@ export function alertAt(
     destination: station,
     direction: undefined,
   });
+}
+
+/** A trip for one part of the tracker: always tracking; it keeps the log and the timers asked for. */
+export interface FakeTrackerTrip extends TrackerTrip {
+  readonly logs: string[];
+  /** The delays of the timers asked for, in order; none of them runs. */
+  readonly scheduled: number[];
+}
+
+export function fakeTrackerTrip(): FakeTrackerTrip {
+  const logs: string[] = [];
+  const scheduled: number[] = [];
+  return {
+    logs,
+    scheduled,
+    isTracking: () => true,
+    log: (text) => logs.push(text),
+    schedule: (delayMs) => scheduled.push(delayMs),
+  };
 }

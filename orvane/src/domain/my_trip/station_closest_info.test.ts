@@ -1,27 +1,20 @@
 import fc from 'fast-check';
-import { Environment, Kalvi, KalviNetworkModel, LocationExt, StationModel } from 'kalvi_core';
+import { Environment, Kalvi, KalviNetworkModel, LocationExt, type StationModel } from 'kalvi_core';
+import { testStation } from 'kalvi_core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { offsetNorth, positionAt } from '../../../test/fake_location_source.ts';
 import { installNetwork } from '../../../test/sample_network.ts';
 import { StationClosestInfoExt } from './station_closest_info.ts';
 
-function station(name: string, latitude: number | undefined, radius?: number): StationModel {
-  return new StationModel({
-    stationCode: name.slice(0, 3).toUpperCase(),
-    stationName: name,
-    isCityLoop: false,
-    isKalviTunnel: false,
-    isUndergroundCityLoop: false,
-    location: latitude === undefined ? undefined : { latitude, longitude: 149.8 },
-    radius,
-  });
-}
+/** A station on the 149.8 meridian. */
+const onMeridian = (name: string, latitude: number, radius?: number) =>
+  testStation(name, undefined, { location: { latitude, longitude: 149.8 }, radius });
 
 describe('StationClosestInfoExt.closestTo', () => {
   beforeEach(() => Environment.load({}));
 
   it('keeps the first of two stations at the same distance', () => {
-    installNetwork(KalviNetworkModel.initial([], [station('North', -35.29), station('South', -35.31)]));
+    installNetwork(KalviNetworkModel.initial([], [onMeridian('North', -35.29), onMeridian('South', -35.31)]));
     const reading = StationClosestInfoExt.closestTo(
       Kalvi.network,
       positionAt({ latitude: -35.3, longitude: 149.8 }),
@@ -30,7 +23,7 @@ describe('StationClosestInfoExt.closestTo', () => {
   });
 
   it('skips stations without a position and gives none when no station has one', () => {
-    installNetwork(KalviNetworkModel.initial([], [station('Nowhere', undefined)]));
+    installNetwork(KalviNetworkModel.initial([], [testStation('Nowhere')]));
     expect(
       StationClosestInfoExt.closestTo(Kalvi.network, positionAt({ latitude: -35.3, longitude: 149.8 })),
     ).toBeUndefined();
@@ -40,7 +33,7 @@ describe('StationClosestInfoExt.closestTo', () => {
     [450, true],
     [650, false],
   ])('measures %s m from a station of radius 300 against its approach edge', (metres, inside) => {
-    const only = station('Only', -35.3);
+    const only = onMeridian('Only', -35.3);
     installNetwork(KalviNetworkModel.initial([], [only]));
     const reading = StationClosestInfoExt.closestTo(
       Kalvi.network,
@@ -57,7 +50,7 @@ describe('StationClosestInfoExt.closestTo', () => {
   });
 
   it('uses the radius of a station that has its own', () => {
-    const small = station('Small', -35.3, 10);
+    const small = onMeridian('Small', -35.3, 10);
     installNetwork(KalviNetworkModel.initial([], [small]));
     const reading = StationClosestInfoExt.closestTo(
       Kalvi.network,

@@ -5,6 +5,7 @@ import { LiveIndicator, type LiveIndicatorAnimation } from '../departures/live_i
 import { BusStopDepartureUpdateModelDisplay } from '../domain_extensions/bus_stop_departure_update_model_display.ts';
 import { BusStoppingPatternDisplay } from '../domain_extensions/bus_stopping_pattern_display.ts';
 import { AppSize } from '../theme/app_size.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 import { TextBold } from '../theme/text_bold.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 
@@ -31,7 +32,7 @@ export function LiveBusDepartureContents(props: LiveBusDepartureProps): ReactNod
           boxSizing: 'border-box',
           background: '#000000',
           color: '#FFFFFF',
-          fontSize: 14,
+          fontSize: scaledSize(14),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -40,17 +41,19 @@ export function LiveBusDepartureContents(props: LiveBusDepartureProps): ReactNod
       >
         {update.departure.routeCode}
       </div>
-      <div style={{ width: 90, flex: 'none', position: 'relative', textAlign: 'center', fontSize: 16 }}>
+      <div style={{ width: 90, flex: 'none', position: 'relative', textAlign: 'center' }}>
         <TextBold
           text={DateTimeX.displayRelativeDeparture(update.update.eta, context)}
-          style={{ fontSize: 16 }}
-          boldStyle={{ fontSize: 17 }}
+          style={{ fontSize: scaledSize(16) }}
+          boldStyle={{ fontSize: scaledSize(17) }}
           textAlign="center"
         />
         <LiveIndicator key={`BusRealTimeIndicator_${rowKey}`} animation={animation} />
       </div>
-      <div style={{ flex: 3, minWidth: 0, fontSize: 16, lineHeight: 1 }}>{destination ?? null}</div>
-      <div style={{ flex: 4, minWidth: 0, fontSize: 16, lineHeight: 1, ...twoLines }}>
+      <div style={{ flex: 3, minWidth: 0, fontSize: scaledSize(16), lineHeight: 1 }}>
+        {destination ?? null}
+      </div>
+      <div style={{ flex: 4, minWidth: 0, fontSize: scaledSize(16), lineHeight: 1, ...twoLines }}>
         {pattern === undefined ? null : BusStoppingPatternDisplay.display(pattern, context)}
       </div>
       <div style={{ width: AppSize.normal, flex: 'none' }} />

@@ -1,11 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import type { LineModel, StationModel } from 'kalvi_core';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { ResponsiveMixin } from '../../utils/responsive_mixin.ts';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
 import { AppColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { StationDot, VerticalLine } from './line_graphic.tsx';
+
+const responsive = new ResponsiveMixin();
 
 export const CITY_LOOP_OPENS_LABEL = 'City Loop stations - timetabled order of stops may change';
 export const CITY_LOOP_ENDS_LABEL =
@@ -122,12 +125,24 @@ export function LineCityLoopStationSummary(props: LineCityLoopStationSummaryProp
         <Gap width={5} />
       </div>
       {endsLoop && (
-        <div style={{ paddingBottom: 10 }}>
+        <div style={{ position: 'relative' }}>
           <span style={visuallyHidden}>{CITY_LOOP_ENDS_LABEL}</span>
-          <span aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', marginBottom: 10 }}>
             <LoopBracket color={color} opening={false} />
-            <span style={{ width: 3, height: 10, background: color }} />
           </span>
+          {/* Hangs through the 10 pixels below the bracket, down to the line of the next row. */}
+          <span
+            aria-hidden="true"
+            data-part="closing-stub"
+            style={{
+              position: 'absolute',
+              left: responsive.getScreenWidth() / 2,
+              bottom: 0,
+              width: 3,
+              height: 10,
+              background: color,
+            }}
+          />
         </div>
       )}
     </div>

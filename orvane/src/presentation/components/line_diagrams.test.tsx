@@ -180,6 +180,28 @@ describe('LineCityLoopStationSummary', () => {
     expect(screen.getAllByRole('heading')).toHaveLength(1);
   });
 
+  it("hangs the closing stub through the 10 pixels below the bracket, at half the screen's width", () => {
+    const { container } = renderWithApp(
+      <LineCityLoopStationSummary
+        startsLoop={false}
+        endsLoop
+        line={ashbyLine}
+        onTap={() => {}}
+        station={bellfield}
+      />,
+    );
+    const bracket = container.querySelector('[data-part="closing-bracket"]') as HTMLElement;
+    const stub = container.querySelector('[data-part="closing-stub"]') as HTMLElement;
+    const closing = stub.parentElement as HTMLElement;
+    // The bracket and its 10-pixel gap make the whole closing part: nothing lies below the stub.
+    expect(bracket.parentElement).toHaveStyle({ marginBottom: '10px' });
+    expect(bracket).toHaveStyle({ height: '8px' });
+    expect(getComputedStyle(closing).paddingBottom).toMatch(/^(0(px)?)?$/);
+    expect(closing).toHaveStyle({ position: 'relative' });
+    expect(stub).toHaveStyle({ position: 'absolute', bottom: '0px', height: '10px', width: '3px' });
+    expect(stub).toHaveStyle({ left: `${window.innerWidth / 2}px` });
+  });
+
   it('taps either station; without a paired station the right line has no dot and no name', async () => {
     const onTap = vi.fn();
     const { container } = renderWithApp(

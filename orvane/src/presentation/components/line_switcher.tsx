@@ -6,17 +6,12 @@ import type { ReactNode } from 'react';
 import { headlineStyle3 } from '../theme/headline_styles.ts';
 import { KalviLine } from './kalvi_line.tsx';
 
-/** The select's look: no padding, no underline, an outline on keyboard focus, a white menu. */
+/** The select's look: no padding, no underline, a white menu. */
 export const switcherSelectSx = {
   '& .MuiSelect-select': { padding: 0, paddingRight: '24px !important', minHeight: 0 },
   '&::before, &::after': { display: 'none' },
-  // Without the underline the select has no focus mark of its own; a keyboard focus gets an outline.
-  '& .MuiSelect-select:focus-visible': {
-    outline: '2px solid',
-    outlineColor: 'primary.main',
-    outlineOffset: '2px',
-    borderRadius: '4px',
-  },
+  // The theme's focus ring goes round the pill.
+  '& .MuiSelect-select:focus-visible': { borderRadius: '4px' },
   // A closed switcher still shows its pill in the group's own text colour, not a greyed fill.
   '& .MuiSelect-select.Mui-disabled': { WebkitTextFillColor: 'initial' },
 } as const;

@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import { openableAddress } from '../../platform/url_launcher.ts';
 import { BuildSettings } from '../../utils/build_settings.ts';
 import { AppColors } from '../theme/app_colors.ts';
+import { FOCUS_OUTSIDE_CLASS } from '../theme/focus_ring.ts';
 import { useViewPlatform } from '../utils/view_platform.tsx';
 
 export interface LinkProps {
@@ -27,6 +28,7 @@ export function Link({ text, target, style, onTap }: LinkProps): ReactNode {
     return (
       <a
         href={address.href}
+        className={FOCUS_OUTSIDE_CLASS}
         target="_blank"
         rel="noopener noreferrer"
         style={linkStyle(style)}
@@ -45,6 +47,7 @@ export function Link({ text, target, style, onTap }: LinkProps): ReactNode {
     <span
       role="link"
       tabIndex={0}
+      className={FOCUS_OUTSIDE_CLASS}
       style={linkStyle(style)}
       onClick={run}
       onKeyDown={(event: KeyboardEvent) => {

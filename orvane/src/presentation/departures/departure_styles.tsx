@@ -28,7 +28,6 @@ export function DepartureStyles(): ReactNode {
 .od-divider { margin: 0; border: 0; border-bottom: thin solid ${theme.palette.divider}; }
 .od-row { display: block; width: 100%; margin: 0; padding: 0; border: 0; background: none; font: inherit;
   color: inherit; text-align: start; cursor: pointer; min-height: 48px; }
-.od-row:focus-visible { outline: 2px solid ${primary}; outline-offset: -2px; }
 .od-line { display: flex; align-items: center; padding: 4px 8px; }
 .od-platform { width: 40px; flex: none; display: flex; flex-direction: column; align-items: center; }
 .od-caption { font-size: ${scaledSize(11)}; line-height: 1.2; }

@@ -107,6 +107,13 @@ describe('NextStationDepartures rows and show more', () => {
     );
     expect(screen.getByText('No departures')).toBeInTheDocument();
     expect(departureRows()).toHaveLength(0);
+    // The placeholder row is closed by a divider, as every departure row is.
+    const tile = screen.getByText('No departures').closest('.od-line')?.parentElement;
+    const row = tile?.closest('[data-fade-in]') ?? tile;
+    const next = row?.nextElementSibling;
+    expect(next?.matches('.MuiDivider-root') || next?.firstElementChild?.matches('.MuiDivider-root')).toBe(
+      true,
+    );
     expect(screen.queryByRole('button', { name: 'Show more' })).not.toBeInTheDocument();
   });
 

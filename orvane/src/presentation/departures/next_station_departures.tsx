@@ -115,7 +115,7 @@ function DeparturesBody(props: DeparturesBodyProps): ReactNode {
       const first = departures[0];
       const rows =
         departures.length === 0
-          ? [<NoDepartureTile key="NoDepartureTile" />]
+          ? [<NoDepartureTile key="NoDepartureTile" />, <Divider key="NoDepartureTileDivider" />]
           : departures.map((departure) => (
               <DepartureTile
                 key={DeparturePresentationExt.key(departure)}

@@ -122,6 +122,24 @@ describe('LiveBusDialog', () => {
     expect(within(dialog).getByRole('heading', { name: 'RB1 - Camberwell' })).toBeInTheDocument();
   });
 
+  it('sizes the texts of its row and its stations by the text scale', async () => {
+    const dialog = await openBus(/^RB1, in 2 minutes/);
+    const row = within(dialog).getByRole('status');
+    const pattern = within(dialog).getByRole('list', { name: 'Stopping pattern' });
+    const texts = [
+      within(row).getByText('RB1'),
+      within(row).getByText('Camberwell'),
+      within(pattern).getByText('Harwood Park'),
+      within(pattern).getByText('Alamein'),
+      ...[...row.querySelectorAll<HTMLElement>('b, span')].filter((part) => part.textContent !== ''),
+    ];
+    for (const text of texts) {
+      expect(getComputedStyle(text).fontSize, text.textContent ?? '').toMatch(
+        /^calc\(\d+px \* var\(--text-scale, 1\)\)$/,
+      );
+    }
+  });
+
   it('closes with its close button', async () => {
     const dialog = await openBus(/^RB1, in 2 minutes/);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));

@@ -12,6 +12,7 @@ import { createLocation } from '../components/map/map_position.ts';
 import type { LiveIndicatorAnimation } from '../departures/live_indicator.tsx';
 import { BusStopDepartureUpdateModelDisplay } from '../domain_extensions/bus_stop_departure_update_model_display.ts';
 import { AppSize } from '../theme/app_size.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
@@ -128,27 +129,32 @@ function StationRow(props: {
   const theme = useTheme();
   const typography = theme.typography as unknown as Record<string, CSSProperties | undefined>;
   const nameStyle: CSSProperties = served
-    ? { ...typography.headlineMedium, fontSize: 17, color: SERVED_STATION_COLOUR }
-    : { ...typography.bodyMedium, fontSize: 17, color: entry.stopping ? undefined : PASSED_STATION_COLOUR };
-  // The segments of neighbouring rows join into one line from the first dot to the last.
+    ? { ...typography.headlineMedium, fontSize: scaledSize(17), color: SERVED_STATION_COLOUR }
+    : {
+        ...typography.bodyMedium,
+        fontSize: scaledSize(17),
+        color: entry.stopping ? undefined : PASSED_STATION_COLOUR,
+      };
+  // The segments of neighbouring rows join into one line from the first dot to the last. In
+  // halves of the row, so they still join when a larger text makes the row taller than 30.
   const segment: CSSProperties = {
     position: 'absolute',
     left: 0,
     width: 2,
     background: '#000000',
-    top: first ? 15 : 0,
-    height: first || last ? 15 : 30,
+    top: first ? '50%' : 0,
+    bottom: last ? '50%' : 0,
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 30 }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 30 }}>
       <div style={{ width: AppSize.normal, flex: 'none' }} />
-      <div aria-hidden="true" style={{ position: 'relative', width: 2, height: 30, flex: 'none' }}>
+      <div aria-hidden="true" style={{ position: 'relative', width: 2, alignSelf: 'stretch', flex: 'none' }}>
         {first && last ? null : <div style={segment} />}
         <div
           style={{
             position: 'absolute',
             left: -4,
-            top: 10,
+            top: 'calc(50% - 5px)',
             width: 10,
             height: 10,
             borderRadius: '50%',

@@ -80,6 +80,27 @@ describe('TrainTripDetailsDialog', () => {
     expect(await axeViolations(document.body)).toEqual([]);
   });
 
+  it('marks a station passed without stopping by a one-pixel vertical rule down a 55 by 33 box', async () => {
+    const express = trip({
+      line: frankston,
+      stops: [
+        ['Caulfield', at10 + 300],
+        ['Richmond', at10 + 900],
+      ],
+      type: 'express',
+    });
+    const dialog = await open(departureOf(express, 'Caulfield'));
+    const rules = dialog.querySelectorAll<HTMLElement>('[data-part="not-stopping-rule"]');
+    expect(rules).toHaveLength(1);
+    const [box] = rules;
+    expect(box).toHaveStyle({ width: '55px', height: '33px', justifyContent: 'center' });
+    expect(box?.firstElementChild).toHaveStyle({
+      width: '1px',
+      height: '100%',
+      background: 'rgba(0, 0, 0, 0.4)',
+    });
+  });
+
   it('runs on with the linked trip through the tunnel and names its last stop', async () => {
     const next = trip({
       line: cranbourne,

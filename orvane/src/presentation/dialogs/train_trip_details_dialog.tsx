@@ -10,7 +10,7 @@ import { BorderCircle } from '../components/border_circle.tsx';
 import { LineTag } from '../components/line_tag.tsx';
 import { type TrainTripStationRow, trainTripStationRows } from '../departures/train_trip_stations.ts';
 import { DeparturePresentationExt } from '../domain_extensions/departure_presentation_ext.ts';
-import { CALIBRI } from '../theme/app_colors.ts';
+import { AppColors, CALIBRI } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { ListItemSemantic } from '../theme/list_item_semantic.tsx';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
@@ -182,8 +182,12 @@ function StationRow(props: {
         >
           <span style={{ padding: '3px 0' }}>{name}</span>
           {time === undefined ? (
-            <span style={{ height: 33, display: 'flex', alignItems: 'center' }}>
-              <span style={{ width: 55, height: 1, background: 'rgba(0, 0, 0, 0.4)' }} />
+            // A vertical rule: one pixel down the middle of a 55-wide box.
+            <span
+              data-part="not-stopping-rule"
+              style={{ width: 55, height: 33, flex: 'none', display: 'flex', justifyContent: 'center' }}
+            >
+              <span style={{ width: 1, height: '100%', background: AppColors.notStoppingRule }} />
             </span>
           ) : (
             <span style={{ color: 'rgba(0, 0, 0, 0.9)' }}>{time}</span>

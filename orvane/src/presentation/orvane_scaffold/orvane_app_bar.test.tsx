@@ -1,7 +1,9 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationContext } from '../../utils/navigator_mixin.ts';
+import { AppTheme } from '../theme/app_theme.ts';
 import { NavigatorProvider } from '../utils/use_navigator.ts';
 import { OrvaneAppBar } from './orvane_app_bar.tsx';
 import { OrvaneScaffold } from './orvane_scaffold.tsx';
@@ -53,5 +55,21 @@ describe('OrvaneAppBar', () => {
     expect(screen.getByRole('button', { name: 'Subscribe' })).toBeInTheDocument();
     expect(screen.getByText('Content')).toBeInTheDocument();
     expect(screen.queryByRole('banner')).not.toBeInTheDocument();
+  });
+
+  it("draws the title at 20 in the bar's title style, which the theme's rule for the bar does not outweigh", () => {
+    render(
+      <ThemeProvider theme={AppTheme.lightThemeData}>
+        <NavigatorProvider value={fakeNavigator(false)}>
+          <OrvaneAppBar title="Flinders Street Station" />
+        </NavigatorProvider>
+      </ThemeProvider>,
+    );
+    const title = getComputedStyle(
+      screen.getByRole('heading', { level: 1, name: 'Flinders Street Station' }),
+    );
+    expect(title.fontSize).toBe('calc(20px * var(--text-scale, 1))');
+    expect(title.color).toBe('rgb(242, 242, 242)');
+    expect(title.fontWeight).toBe('400');
   });
 });

@@ -2,10 +2,9 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
-import { scaledSize } from '../theme/app_theme.ts';
+import { appBarTitleStyle, scaledSize } from '../theme/app_theme.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { IOSBackButton } from './ios_back_button.tsx';
 
@@ -40,20 +39,22 @@ export function OrvaneAppBar({ title, actions = [] }: OrvaneAppBarProps): ReactN
     >
       <Toolbar sx={{ gap: 1 }}>
         <div style={{ minWidth: 48, display: 'flex' }}>{leading}</div>
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            textAlign: 'center',
+        {/* Not a Typography: the bar's rule for those would win over the title's own size. */}
+        <h1
+          style={{
+            ...appBarTitleStyle,
             fontSize: scaledSize(20),
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
             margin: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
           }}
-          noWrap
         >
           {title}
-        </Typography>
+        </h1>
         <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>
           {actions.map((action, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed per page

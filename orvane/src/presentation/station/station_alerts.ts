@@ -5,6 +5,7 @@ import {
   type LineModel,
   LinesExt,
 } from 'kalvi_core';
+import { AT_STATION_KILOMETRES } from '../../application/my_trip/my_trip_cubit.ts';
 import type { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import { StationStatusModelExt } from '../../domain/my_stations/station_status_model_ext.ts';
 
@@ -48,9 +49,7 @@ export function stationDepartureCount(
   return StationStatusModelExt.hasAlerts(network, entry, selectedLineGroup) ? 6 : 12;
 }
 
-/** Trip start is offered within this distance of the station. */
-export const AT_STATION_KILOMETRES = 0.3;
-
+/** Trip start is offered where the rider counts as at the station. */
 export function isAtStation(entry: StationStatusModel): boolean {
   return entry.kilometersAway !== undefined && entry.kilometersAway <= AT_STATION_KILOMETRES;
 }

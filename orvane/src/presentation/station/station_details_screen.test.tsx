@@ -5,7 +5,7 @@ import {
   getIt,
   type NetworkZone,
   type StationAttributesModel,
-  StationModel,
+  type StationModel,
 } from 'kalvi_core';
 import {
   group,
@@ -15,6 +15,7 @@ import {
   station,
   stationAttributes,
   testLine,
+  testStation,
 } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
@@ -23,7 +24,7 @@ import { MapPlatformProvider } from '../components/map/map_platform.tsx';
 import { StationDetailsBody } from './station_details_screen.tsx';
 import { accessibilityRowForm } from './station_feature_rows.ts';
 
-const ashby = new StationModel({ ...station('Ashby'), location: { latitude: -35.31, longitude: 149.82 } });
+const ashby = testStation('Ashby', undefined, { location: { latitude: -35.31, longitude: 149.82 } });
 const bellfield = station('Bellfield');
 const ashbyLine = testLine('1', 'Ashby', [ashby, bellfield, station('Flinders Street')]);
 const corranLine = line('2', 'Corran', ['Corran', 'Bellfield', 'Flinders Street']);

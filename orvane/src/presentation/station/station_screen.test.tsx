@@ -87,7 +87,8 @@ describe('StationScreen', () => {
     await showStation(bellfield, { lineGroup: 'Southern' });
     expect(screen.getByRole('button', { name: /^Filter departures/ })).toBeInTheDocument();
     expect(alertTexts()).toEqual(['Ashby car park closed', 'Signal fault at Bellfield']);
-    const card = screen.getByText('Signal fault at Bellfield').parentElement as HTMLElement;
+    const card = screen.getByText('Signal fault at Bellfield').closest('[data-part="summary"]')
+      ?.parentElement as HTMLElement;
     expect(within(card).getByText('Ashby Line')).toBeInTheDocument();
     expect(within(card).getByText('Corran Line')).toBeInTheDocument();
   });

@@ -19,7 +19,13 @@ export const AppColors = {
   surface: '#FFFFFF',
   onSurface: '#000000',
   divider: 'rgba(0, 0, 0, 0.2)',
+  /** The rule of a station a train passes without stopping (40 % black). */
+  notStoppingRule: 'rgba(0, 0, 0, 0.4)',
   drawer: '#222222',
+  /** The keyboard focus ring's outer band: shows on white and light surfaces. */
+  focusRing: '#0059A1',
+  /** The focus ring's inner band: shows on the brand blue and the other dark surfaces. */
+  focusRingHalo: '#FFFFFF',
 } as const;
 
 export const CALIBRI = 'Calibri, Carlito, sans-serif';

@@ -2,6 +2,7 @@ import { type CSSObject, createTheme, type Palette, type Theme } from '@mui/mate
 import type { CSSProperties } from 'react';
 import './app_fonts.ts';
 import { AppColors, CALIBRI, TITILLIUM } from './app_colors.ts';
+import { focusRing, focusRingStyles } from './focus_ring.ts';
 
 /** The app's text styles, under their own names beside MUI's. */
 export const appTextStyleNames = [
@@ -75,6 +76,13 @@ const black = '#000000';
 
 /** The default text style every style starts from. */
 export const defaultTextStyle: CSSProperties = style(CALIBRI, 16, 400, AppColors.text);
+
+/** The app bar's title style: the default text at 26 in the on-primary colour. */
+export const appBarTitleStyle: CSSProperties = {
+  ...defaultTextStyle,
+  fontSize: scaledSize(26),
+  color: AppColors.onPrimary,
+};
 
 const textStyles: AppTextStyles = {
   displayLarge: style(CALIBRI, 34, 700, AppColors.text, { letterSpacing: 0.28, lineHeight: 1.3 }),
@@ -153,10 +161,16 @@ function buildLightTheme(): Theme {
       fontFamily: CALIBRI,
       ...textStyles,
     },
+    focusVisible: focusRing,
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { ...defaultTextStyle, backgroundColor: AppColors.surface } },
+        styleOverrides: {
+          body: { ...defaultTextStyle, backgroundColor: AppColors.surface },
+          ...focusRingStyles,
+        },
       },
+      // The focus ring marks keyboard focus; a focus ripple would only blur it.
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
       MuiTypography: {
         defaultProps: {
           variantMapping: {
@@ -185,16 +199,12 @@ function buildLightTheme(): Theme {
             '& .MuiToolbar-root': { justifyContent: 'center' },
             // Action icons take the bar's foreground, as the back and settings buttons do.
             '& .MuiIconButton-root': { color: 'inherit' },
-            '& .MuiTypography-root': {
-              ...defaultTextStyle,
-              fontSize: scaledSize(26),
-              color: AppColors.onPrimary,
-            },
+            '& .MuiTypography-root': appBarTitleStyle,
           },
         },
       },
       MuiButton: {
-        defaultProps: { disableElevation: true },
+        defaultProps: { disableElevation: true, disableFocusRipple: true },
         styleOverrides: {
           contained: elevatedButton(),
           outlined: ({ theme }) => outlineButton(theme.palette),

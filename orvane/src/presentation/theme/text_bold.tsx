@@ -30,10 +30,10 @@ export interface TextBoldProps {
   readonly textAlign?: CSSProperties['textAlign'];
 }
 
-/** A text with its "*...*" parts in bold. */
+/** A text with its "*...*" parts in bold, as one block: its alignment places its lines. */
 export function TextBold({ text, style, boldStyle, textAlign }: TextBoldProps): ReactNode {
   return (
-    <span style={{ ...style, textAlign: textAlign ?? 'start' }}>
+    <span style={{ ...style, display: 'block', textAlign: textAlign ?? 'start' }}>
       {splitParts(text).map((run, index) =>
         run.bold ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: runs are positional and never reordered

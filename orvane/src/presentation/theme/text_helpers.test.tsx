@@ -48,6 +48,20 @@ describe('TextBold.splitParts', () => {
     expect(screen.getByText('5 min').tagName).toBe('B');
     expect(screen.getByText('Departs in')).not.toHaveStyle({ fontWeight: '700' });
   });
+
+  it.each([
+    [undefined, 'start'],
+    ['center', 'center'],
+    ['end', 'end'],
+  ] as const)('aligns its lines %s as %s, as a block where an alignment takes effect', (textAlign, shown) => {
+    renderWithApp(
+      <div style={{ textAlign: 'right' }}>
+        <TextBold text="Departs in *5 min*" textAlign={textAlign} />
+      </div>,
+    );
+    const text = screen.getByText('5 min').parentElement;
+    expect(text).toHaveStyle({ display: 'block', textAlign: shown });
+  });
 });
 
 describe('SentenceCaseExtension.sentenceCase', () => {

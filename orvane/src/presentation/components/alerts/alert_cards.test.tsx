@@ -21,6 +21,7 @@ import {
 import { ashbyLine, bellfield } from '../../../../test/installed_network.ts';
 import { BuildSettings } from '../../../utils/build_settings.ts';
 import { AlertSummary } from './alert_summary.tsx';
+import { AlteredServices } from './altered_services.tsx';
 import { GeneralAlertSummary } from './general_alert_summary.tsx';
 import { LiftEscalatorOutageSummary } from './lift_escalator_outage_summary.tsx';
 
@@ -105,6 +106,16 @@ describe('AlertSummary', () => {
     expect(container.textContent).not.toMatch(/__hostile|p\{\}/);
   });
 
+  it('keeps 12 pixels above and below the summary and 2 at its sides, with no margin of the paragraph', () => {
+    renderInFrame(
+      frame,
+      <AlertSummary alert={alert('A1', category('minor'))} line={ashbyLine} showLines={false} />,
+    );
+    const text = screen.getByText('Alert A1');
+    expect(getComputedStyle(text).margin).toBe('0px');
+    expect(text.parentElement).toHaveStyle({ padding: '12px 2px' });
+  });
+
   it('shows the lines of the alert when asked', () => {
     const shown = alert('A1').copyWith({ lines: [ashbyLine] });
     const { rerender } = renderInFrame(
@@ -118,6 +129,18 @@ describe('AlertSummary', () => {
       </AppFrame>,
     );
     expect(screen.getByText('Ashby Line')).toBeInTheDocument();
+  });
+});
+
+describe('AlteredServices', () => {
+  it("draws its dividers in the theme's divider colour", () => {
+    const { container } = renderInFrame(
+      frame,
+      <AlteredServices alteredServices={altered} textStyle={{}} cancellation={false} />,
+    );
+    const dividers = container.querySelectorAll('[aria-hidden="true"][style*="height: 1px"]');
+    expect(dividers).toHaveLength(2);
+    for (const divider of dividers) expect(divider).toHaveStyle({ background: 'rgba(0, 0, 0, 0.2)' });
   });
 });
 

@@ -3,6 +3,7 @@ import { Kalvi, KalviNetwork } from 'kalvi_core';
 import { type CSSProperties, createElement, type MouseEvent, type ReactNode, useMemo } from 'react';
 import type { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
+import { FOCUS_OUTSIDE_CLASS } from '../../theme/focus_ring.ts';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { parseAlertHtml } from './sanitize_alert_html.ts';
 
@@ -64,6 +65,7 @@ export function AlertHtml({ html }: { readonly html: string }): ReactNode {
   }, [html, urlLauncher]);
   return (
     <div
+      className={FOCUS_OUTSIDE_CLASS}
       style={{
         ...theme.typography.bodyMedium,
         fontSize: scaledSize(16),

@@ -58,16 +58,19 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
           ))}
         </div>
       )}
-      <p
-        style={{
-          ...context,
-          ...clampLines(AlertCategoryModelPresentationExt.summaryMaxLines(category)),
-          whiteSpace: 'pre-line',
-          padding: '12px 2px',
-        }}
-      >
-        {AlertModelPresentationExt.alertSummaryText(withSanitizedText(alert))}
-      </p>
+      {/* The padding outside the clamped box, so a clamped line cannot show through it. */}
+      <div data-part="summary" style={{ padding: '12px 2px' }}>
+        <p
+          style={{
+            ...context,
+            ...clampLines(AlertCategoryModelPresentationExt.summaryMaxLines(category)),
+            whiteSpace: 'pre-line',
+            margin: 0,
+          }}
+        >
+          {AlertModelPresentationExt.alertSummaryText(withSanitizedText(alert))}
+        </p>
+      </div>
       {AlertCategoryModelExt.isSuspended(category) && (
         <Link
           text={operatorSiteLink(alert).text}

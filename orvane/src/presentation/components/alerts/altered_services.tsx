@@ -1,5 +1,6 @@
 import type { AlteredServicesModel, AlteredServicesTimeModel } from 'kalvi_core';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../theme/app_colors.ts';
 import { AppSize } from '../../theme/app_size.ts';
 
 const NO_STOP = '&#8226;';
@@ -16,7 +17,7 @@ export function alteredServicesRowLabel(row: AlteredServicesTimeModel, cancellat
     : `${row.station}, Next 3 departures are ${row.time1}, ${row.time2}, ${row.time3}`;
 }
 
-const divider = <div aria-hidden style={{ height: 1, background: 'rgba(0,0,0,0.12)' }} />;
+const divider = <div aria-hidden style={{ height: 1, background: AppColors.divider }} />;
 
 export interface AlteredServicesProps {
   readonly alteredServices: AlteredServicesModel;

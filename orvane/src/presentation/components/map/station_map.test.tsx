@@ -1,15 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { StationModel } from 'kalvi_core';
-import { station } from 'kalvi_core/testing';
+import type { StationModel } from 'kalvi_core';
+import { station, testStation } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeMapPlatform, fakeMapPlatform } from '../../../../test/fake_map_platform.tsx';
 import { MapPlatformProvider } from './map_platform.tsx';
 import { StationMap } from './station_map.tsx';
 
-const ashby = new StationModel({
-  ...station('Ashby', 'ASH'),
-  location: { latitude: -35.31, longitude: 149.82 },
-});
+const ashby = testStation('Ashby', 'ASH', { location: { latitude: -35.31, longitude: 149.82 } });
 
 let platform: FakeMapPlatform;
 
