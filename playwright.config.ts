@@ -3,6 +3,7 @@
 // The app is built once per run (e2e/global_setup.ts); each worker starts its own sample service
 // (e2e/fixtures.ts), so tests that arm faults or change the app's environment run in parallel safely.
 import { defineConfig } from '@playwright/test';
+import { NETWORK_TIME_ZONE } from 'kalvi_core';
 import { findChromium } from './e2e/lib/chromium.ts';
 
 export default defineConfig({
@@ -12,7 +13,10 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   globalTeardown: './e2e/global_teardown.ts',
   timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
+  // Set, not taken from the machine's cores: the same load on every machine that runs the suite.
+  workers: 4,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   reporter: [
@@ -22,6 +26,9 @@ export default defineConfig({
   ],
   use: {
     browserName: 'chromium',
+    // A rider's phone in the network's city; not the zone and language of the machine.
+    timezoneId: NETWORK_TIME_ZONE,
+    locale: 'en-AU',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -9,6 +9,7 @@ import { DateTime } from 'luxon';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../../e2e/lib/chromium.ts';
+import { SampleClock } from '../../sample_service/src/clock.ts';
 import { type SampleServer, startSampleServer } from '../../sample_service/src/server.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -58,11 +59,9 @@ const CLOCK_SHIFT_MS = BENCH_MOMENT.toMillis() - Date.now();
 /** The sample service serving a built app, with its fault switch, on the benches' clock. */
 export async function serveApp(appDir: string): Promise<SampleServer> {
   applyTimeSettings();
-  return startSampleServer({
-    appDir,
-    faults: true,
-    now: () => DateTime.fromMillis(Date.now() + CLOCK_SHIFT_MS),
-  });
+  const clock = new SampleClock();
+  clock.setTo(DateTime.fromMillis(Date.now() + CLOCK_SHIFT_MS));
+  return startSampleServer({ appDir, faults: true, clock });
 }
 
 /** Moves the page's `Date` by the same shift; timers and `performance` are left alone. */

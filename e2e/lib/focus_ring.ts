@@ -1,6 +1,7 @@
 // Reads the focus ring of the focused element as the eye meets it along its edge: the bands of colour
 // from outside the element to inside it, and whether one band of the ring stands out from both its sides.
 import type { Page } from '@playwright/test';
+import { settled } from './settled.ts';
 
 /** What the ring of the focused element looks like at its left edge. */
 export interface FocusRingReading {
@@ -135,19 +136,6 @@ export function readFocusRing(page: Page): Promise<FocusRingReading> {
       return { element: label, bands, visible };
     },
     { minWidth: MIN_WIDTH, minContrast: MIN_CONTRAST },
-  );
-}
-
-/** Waits until nothing moves but the endless animations (live indicators, scrolling destinations). */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
   );
 }
 

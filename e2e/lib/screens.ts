@@ -19,15 +19,6 @@ export function locationOf(page: Page): string {
   return `${url.pathname}${url.search}`;
 }
 
-/** Waits until every fading view is fully shown, so screenshots and contrast checks see the real colours. */
-export async function faded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-fade-in]')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
-}
-
 /** Presses Tab until the focused element has the accessible name, as a keyboard user walks a screen. */
 export async function tabTo(page: Page, name: string | RegExp, maxPresses = 60): Promise<void> {
   for (let press = 0; press < maxPresses; press++) {

@@ -23,6 +23,10 @@ async function withGeneralAlertBody(page: Page, body: string): Promise<void> {
   );
 }
 
+// The content policy stops the inline handlers of the hostile HTML as it is parsed, and Chromium
+// reports each on the console; those reports are expected here, any other error still fails.
+test.use({ expectBlockedInlineHandlers: true });
+
 async function handlerAttributes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('*')).flatMap((element) =>

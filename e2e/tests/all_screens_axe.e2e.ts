@@ -1,34 +1,12 @@
 // Every screen a rider can reach, and the dialogs and menus they open, checked by axe in one walk.
 // Violations are gathered screen by screen and reported together.
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { expectScreen, faded } from '../lib/screens.ts';
+import { expectScreen } from '../lib/screens.ts';
 
 const STATION = 'Flinders Street';
 const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
 const FAILURE_TEXT =
   'We are having trouble connecting to the server. Please check your internet connection and try again later.';
-
-async function violationsOf(page: Page, disableRules: readonly string[] = []): Promise<string[]> {
-  await faded(page);
-  const analyze = async () => {
-    let builder = new AxeBuilder({ page });
-    if (disableRules.length > 0) builder = builder.disableRules([...disableRules]);
-    return (await builder.analyze()).violations;
-  };
-  let violations = await analyze();
-  if (violations.length > 0) {
-    // A view still moving in (a tab's panel, a card's transition) can be caught half-transparent
-    // on a loaded machine: a violation counts when it is still there a moment later.
-    await page.waitForTimeout(1_000);
-    violations = await analyze();
-  }
-  return violations.map(
-    (violation) =>
-      `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
-}
 
 test.describe('every screen passes axe', () => {
   // The failure dialog of the splash is reached through failed status requests, which the browser logs.
@@ -38,6 +16,7 @@ test.describe('every screen passes axe', () => {
     page,
     openApp,
     service,
+    axe,
     shot,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'one walk, at the phone size');
@@ -46,7 +25,7 @@ test.describe('every screen passes axe', () => {
     page.on('pageerror', (error) => uncaught.push(error.message));
     const found: Record<string, string[]> = {};
     const check = async (name: string, disableRules: readonly string[] = []) => {
-      const violations = await violationsOf(page, disableRules);
+      const violations = await axe.violations(page, { disableRules });
       if (violations.length > 0) found[name] = violations;
       await shot(page, name.replace(/\W+/g, '-'));
     };

@@ -1,5 +1,4 @@
 import { expect, test } from '../fixtures.ts';
-import { faded } from '../lib/screens.ts';
 
 test('the built app comes from the sample service, with its environment pointing back at it', async ({
   openApp,
@@ -17,7 +16,5 @@ test('the built app comes from the sample service, with its environment pointing
 test('the start screen has no accessibility violations', async ({ openApp, axe }) => {
   const page = await openApp('/');
   await expect(page.getByRole('heading', { name: 'My Stations', level: 1 })).toBeVisible({ timeout: 15_000 });
-  // Text that is still fading in reads as low contrast.
-  await faded(page);
   await axe.expectNoViolations(page);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { expectScreen, faded, locationOf, START_UP_TIMEOUT, screenHeading, tabTo } from '../lib/screens.ts';
+import { expectScreen, locationOf, START_UP_TIMEOUT, screenHeading, tabTo } from '../lib/screens.ts';
 
 const FAILURE_TEXT =
   'We are having trouble connecting to the server. Please check your internet connection and try again later.';
@@ -34,7 +34,6 @@ test.describe('app shell', () => {
     await expect(screenHeading(page, 'Orvane')).toBeVisible({ timeout: START_UP_TIMEOUT });
     await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
     expect(locationOf(page)).toBe('/splash');
-    await faded(page);
     await shot(page, 'splash');
     await axe.expectNoViolations(page);
 
@@ -48,7 +47,6 @@ test.describe('app shell', () => {
     // The app bar's action is drawn in the bar's white, like its settings button.
     const addStations = page.getByRole('link', { name: 'Add Stations' });
     await expect(addStations).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await faded(page);
     await shot(page, 'my-stations');
     await axe.expectNoViolations(page);
   });
@@ -97,7 +95,6 @@ test.describe('app shell', () => {
       await expect(page.getByRole('link', { name: 'Back to previous screen' })).toHaveCount(0);
       if (heading === 'Information') {
         await expect(page.getByRole('heading', { level: 1, name: 'About Kalvi Orvane' })).toBeVisible();
-        await faded(page);
         await shot(page, 'information');
         await axe.expectNoViolations(page);
       }
@@ -192,8 +189,6 @@ test.describe('app shell with the status document failing', () => {
     service,
   }) => {
     await service.setAppEnvironment({ EMULATE_LOCATION: 'YES' });
-    // The app's own clock, so the 30-second poll comes at once.
-    await page.clock.install();
     await openApp('/');
     await expectScreen(page, 'My Stations');
     await expect(page.getByRole('heading', { level: 2, name: 'Nearby Stations' })).toBeVisible();

@@ -101,8 +101,8 @@ for (const { name, environment, expected } of stops) {
     await page.goto(`${service.origin}/`);
     const message = (await reported).text();
     expect(message, 'the console error has no stack trace').toMatch(/\n\s*at /);
-    // Give a start-up that wrongly went on the time to ask for the network.
-    await page.waitForTimeout(1_000);
+    // A start-up that wrongly went on would ask for the network before the page falls quiet.
+    await page.waitForLoadState('networkidle');
     expect(await page.locator('#root').innerHTML(), 'the root was shown').toBe('');
     expect(watched.requests, 'the start-up went on to the network').not.toContain('get_network');
     expect(watched.pageErrors, 'page errors').toEqual([]);

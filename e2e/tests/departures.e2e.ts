@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { expectScreen, faded, locationOf } from '../lib/screens.ts';
+import { expectScreen, locationOf } from '../lib/screens.ts';
 
 /** Departure rows are spoken with their timing first: "On Time: 10:08am City Loop in 2 minutes ...". */
 function departureRows(page: Page) {
@@ -50,7 +50,6 @@ test('a station lists its departures: direction, show more and less, and a trip 
     return { color: style.color, fill: style.webkitTextFillColor };
   });
   expect(fill.fill, 'the pill text is painted in another colour than its own').toBe(fill.color);
-  await faded(page);
   await shot(page, 'departures');
   await axe.expectNoViolations(page);
 

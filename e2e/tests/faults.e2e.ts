@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../../sample_service/src/faults.ts';
 import { expect, type SampleService, test } from '../fixtures.ts';
+import { requestsInFlight, runClock } from '../lib/page_clock.ts';
 import { expectScreen } from '../lib/screens.ts';
 
 const STATION = 'Flinders Street';
@@ -42,7 +43,7 @@ function watchUncaught(page: Page): string[] {
   return uncaught;
 }
 
-/** A rider with two stored stations, on the app's own clock so polls come when the test says. */
+/** A rider with two stored stations; the test moves the page's clock on to the polls it waits for. */
 async function rider(page: Page): Promise<string[]> {
   await page.addInitScript(
     ({ key, value }) => {
@@ -50,16 +51,8 @@ async function rider(page: Page): Promise<string[]> {
     },
     { key: MY_STATIONS_KEY, value: STORED_STATIONS },
   );
-  await page.clock.install();
+  requestsInFlight(page);
   return watchUncaught(page);
-}
-
-/** Moves the page's clock on a second at a time, giving the real requests between steps time to answer. */
-async function advance(page: Page, ms: number): Promise<void> {
-  for (let passed = 0; passed < ms; passed += 1000) {
-    await page.clock.runFor(Math.min(1000, ms - passed));
-    await page.waitForTimeout(40);
-  }
 }
 
 async function expectStoredStationsKept(page: Page): Promise<void> {
@@ -96,7 +89,7 @@ for (const fault of KINDS) {
 
       await service.armFaults({ op: 'get_orvane2_data', count: UNTIL_CLEARED, ...fault });
       // The 30-second poll, then the client's retries a second apart.
-      await advance(page, 34_000);
+      await runClock(page, 34_000);
       const dialog = page.getByRole('dialog', { name: FAILURE_TEXT });
       if (connection) {
         await expect(dialog).toBeVisible();
@@ -107,7 +100,7 @@ for (const fault of KINDS) {
       await expect(myStationRow(page, STATION)).toHaveCount(0);
 
       await service.clearFaults();
-      await advance(page, 31_000);
+      await runClock(page, 31_000);
       await expect(dialog).toBeHidden();
       await expect(myStationRow(page, STATION)).toBeVisible();
       await expectStoredStationsKept(page);
@@ -124,7 +117,7 @@ for (const fault of KINDS) {
       await service.armFaults({ op: 'get_network', count: UNTIL_CLEARED, ...fault });
       await open(page, service, '/my-stations');
       await expectScreen(page, 'Orvane');
-      await advance(page, 4_000);
+      await runClock(page, 4_000);
       const dialog = page.getByRole('dialog', { name: FAILURE_TEXT });
       if (connection) {
         await expect(dialog).toBeVisible();
@@ -134,7 +127,7 @@ for (const fault of KINDS) {
       }
 
       await service.clearFaults();
-      await advance(page, 61_000);
+      await runClock(page, 61_000);
       await expect(dialog).toBeHidden();
       await expectScreen(page, 'My Stations');
       await expect(myStationRow(page, STATION)).toBeVisible();
@@ -152,14 +145,14 @@ for (const fault of KINDS) {
         await service.armFaults({ op, count: UNTIL_CLEARED, ...fault });
         await open(page, service, `/station/${encodeURIComponent(STATION)}`);
         await expectScreen(page, `${STATION} Station`);
-        await advance(page, 4_000);
+        await runClock(page, 4_000);
         await expect(page.getByRole('combobox', { name: 'Choose line group' })).toBeVisible();
         await expect(departureRows(page)).toHaveCount(0);
         await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
 
         await service.clearFaults();
         // The 10-second refresh.
-        await advance(page, 11_000);
+        await runClock(page, 11_000);
         await expect(departureRows(page).first()).toBeVisible();
         await expectStoredStationsKept(page);
         expect(uncaught).toEqual([]);
@@ -177,13 +170,13 @@ for (const fault of KINDS) {
         await service.armFaults({ op, count: UNTIL_CLEARED, ...fault });
         await open(page, service, `/station/${encodeURIComponent(BUS_STATION)}`);
         await expectScreen(page, `${BUS_STATION} Station`);
-        await advance(page, 4_000);
+        await runClock(page, 4_000);
         await expect(departureRows(page).first()).toBeVisible();
         await expect(buses).toHaveCount(0);
 
         await service.clearFaults();
         // The 15-second live bus poll, then the reload of the station's bus data.
-        await advance(page, 20_000);
+        await runClock(page, 20_000);
         await expect(departureRows(page).first()).toBeVisible();
         const served = await busesRunning(service);
         if (served) await expect(buses.first()).toBeVisible();
@@ -202,7 +195,7 @@ for (const fault of KINDS) {
       await service.armFaults({ op: 'station_accessibility', count: UNTIL_CLEARED, ...fault });
       await page.getByRole('link', { name: 'Station Information' }).click();
       await expectScreen(page, 'Station Information');
-      await advance(page, 4_000);
+      await runClock(page, 4_000);
       await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
       await expect(page.getByRole('region', { name: 'Address' })).toHaveCount(0);
 

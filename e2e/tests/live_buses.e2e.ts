@@ -13,7 +13,7 @@ async function busesArrivingIn25Minutes(service: SampleService): Promise<string>
     headers: { authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}` },
   });
   const updates = (await response.json()) as Record<string, unknown>[];
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(service.now().toSeconds());
   return JSON.stringify(
     updates.map((update) =>
       String(update.stop_id).startsWith('RB-HAP-')

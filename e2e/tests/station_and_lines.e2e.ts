@@ -11,22 +11,12 @@ async function withMyStations(page: Page, names: readonly string[]): Promise<voi
   );
 }
 
-/** Waits until every fading view is fully shown, so screenshots and contrast checks see the real colours. */
-async function faded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-fade-in], .leaflet-popup')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
-}
-
 async function check(
   page: Page,
   axe: { expectNoViolations(page: Page): Promise<void> },
   shot: (page: Page, name: string) => Promise<string>,
   name: string,
 ) {
-  await faded(page);
   await shot(page, name);
   await axe.expectNoViolations(page);
 }
@@ -109,7 +99,6 @@ test('a rider subscribes to a line from Line Status by the keyboard and walks it
   await openApp('/line-status');
   const list = page.getByRole('list', { name: 'Network lines list' });
   await expect(list).toBeVisible({ timeout: 20_000 });
-  await faded(page);
   await shot(page, 'line-status');
   await axe.expectNoViolations(page);
 

@@ -1,6 +1,7 @@
 // The service goes silent for two status polls mid-session: the screens keep what they show (no
 // failure dialog, nothing emptied) and take the next answer without a reload.
 import { expect, test } from '../fixtures.ts';
+import { requestsInFlight, runClock } from '../lib/page_clock.ts';
 import { expectScreen } from '../lib/screens.ts';
 
 const STATION = 'Flinders Street';
@@ -21,7 +22,7 @@ test('two status polls without an answer leave the station screen as it was; the
   service,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
+  requestsInFlight(page);
   await openApp(`/station/${encodeURIComponent(STATION)}`);
   await expectScreen(page, `${STATION} Station`);
   const rows = page.getByRole('button', { name: /\bin (\d+ (minutes?|hours?)|now)\b.* platform \w+$/ });
@@ -40,15 +41,15 @@ test('two status polls without an answer leave the station screen as it was; the
   // Two requests go unanswered: the poll's first attempt and the one after it.
   await service.armFaults({ op: 'get_orvane2_data', count: 2, kind: 'delay', delayMs: SILENT_MS });
   const dialog = page.getByRole('dialog', { name: FAILURE_TEXT });
-  for (let second = 0; second < 95; second++) {
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(30);
+  await runClock(page, 95_000, {
+    held: (request) => new URL(request.url()).searchParams.get('op') === 'get_orvane2_data',
     // Checked throughout the silence, not only at its end.
-    if (second % 10 === 0) {
+    eachSecond: async (second) => {
+      if (second % 10 !== 0) return;
       await expect(dialog).toHaveCount(0);
       await expect(rows.first()).toBeVisible();
-    }
-  }
+    },
+  });
   await expect.poll(() => answers.filter((status) => status === 200).length).toBeGreaterThan(0);
   await expect(dialog).toHaveCount(0);
   await expect(rows.first()).toBeVisible();

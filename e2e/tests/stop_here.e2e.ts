@@ -21,7 +21,6 @@ async function startApp(
 ): Promise<void> {
   await service.setAppEnvironment({ STOP_HERE: 'YES', EMULATE_LOCATION: 'YES', REPLAY: 'alamein_city_loop' });
   await page.context().grantPermissions(['geolocation']);
-  await page.clock.install();
   await openApp('/');
   // The feature is off until the rider switches it on.
   await page.getByRole('button', { name: 'Open App Settings' }).click({ timeout: 20_000 });

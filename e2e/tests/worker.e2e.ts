@@ -9,6 +9,9 @@ const PAGE = `<!doctype html>
   <body><output id="result" data-state="loading">loading</output><script type="module" src="/page.js"></script></body>
 </html>`;
 
+// The jobs run on fixed input, and the page reads its resource timings, which a fake clock replaces.
+test.use({ pageClock: false });
+
 test('the timetable and real-time jobs run in a real Web Worker and give what they give in the page', async ({
   page: tab,
   bundle,

@@ -2,7 +2,10 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { NETWORK_TIME_ZONE } from 'kalvi_core';
+import { DateTime } from 'luxon';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SampleClock } from './clock.ts';
 import { environmentAsset } from './http/app_files.ts';
 import { type SampleServer, startSampleServer } from './server.ts';
 
@@ -268,5 +271,33 @@ describe('environmentAsset', () => {
     expect(environmentAsset('', 'http://h:1', { env: { DEBUG: 'YES' } })).toBe(
       'DEBUG=YES\nBASE_URL=http://h:1\n',
     );
+  });
+});
+
+describe('a set clock', () => {
+  let server: SampleServer;
+  const clock = new SampleClock();
+  beforeAll(async () => {
+    server = await startSampleServer({ clock });
+  });
+  afterAll(() => server.close());
+
+  const operationalDate = async (): Promise<string> => {
+    const response = await fetch(`${server.origin}/api?op=get_timetables_index&ts=1`);
+    const index = (await response.json()) as { timetable_type: string; timetable_date: string }[];
+    return index.find((entry) => entry.timetable_type === 'Operational')?.timetable_date ?? '';
+  };
+
+  it('makes the documents for its time, and runs on from it', async () => {
+    // A Saturday evening, then 01:30 on the Sunday, still Saturday's service day.
+    clock.setTo(DateTime.fromISO('2027-03-13T19:00', { zone: NETWORK_TIME_ZONE }));
+    expect(await operationalDate()).toMatch(/^2027-03-13T00:00/);
+    clock.setTo(DateTime.fromISO('2027-03-14T01:30', { zone: NETWORK_TIME_ZONE }));
+    expect(await operationalDate()).toMatch(/^2027-03-13T00:00/);
+    expect(clock.now().toMillis()).toBeGreaterThanOrEqual(
+      DateTime.fromISO('2027-03-14T01:30', { zone: NETWORK_TIME_ZONE }).toMillis(),
+    );
+    clock.reset();
+    expect(Math.abs(clock.now().toMillis() - Date.now())).toBeLessThan(1000);
   });
 });

@@ -2,8 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { NETWORK_TIME_ZONE } from 'kalvi_core';
-import { DateTime } from 'luxon';
+import { SampleClock } from './clock.ts';
 import { FaultSwitch } from './faults.ts';
 import { appFilesRoute } from './http/app_files.ts';
 import { CompressedBodies } from './http/compression.ts';
@@ -33,8 +32,8 @@ export interface SampleServerOptions {
   readonly tileUrl?: string;
   /** Called with each request's method and path (tests use it to see CORS preflights). */
   readonly onRequest?: (method: string, path: string) => void;
-  /** The moment the documents are made for; the machine's clock unless given. */
-  readonly now?: () => DateTime;
+  /** The time the documents are made for; the real time unless given. */
+  readonly clock?: SampleClock;
 }
 
 export interface SampleServer {
@@ -88,6 +87,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       : undefined;
   const extra: ExtraEnvironment = { keys: {} };
   const compressed = new CompressedBodies(COMPRESSED_BYTES_KEPT);
+  const clock = options.clock ?? new SampleClock();
   let listeningPort = 0;
 
   // Control endpoints, then the documents, then the app's files for every other address.
@@ -95,7 +95,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     ...controlRoutes(faults, extra),
     ...documentRoutes({
       faults,
-      context: () => ({ now: (options.now?.() ?? DateTime.now()).setZone(NETWORK_TIME_ZONE) }),
+      context: () => ({ now: clock.now() }),
       compressed,
     }),
     appFilesRoute({

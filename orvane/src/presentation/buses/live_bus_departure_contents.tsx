@@ -4,6 +4,7 @@ import type { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_de
 import { LiveIndicator, type LiveIndicatorAnimation } from '../departures/live_indicator.tsx';
 import { BusStopDepartureUpdateModelDisplay } from '../domain_extensions/bus_stop_departure_update_model_display.ts';
 import { BusStoppingPatternDisplay } from '../domain_extensions/bus_stopping_pattern_display.ts';
+import { AppColors } from '../theme/app_colors.ts';
 import { AppSize } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { TextBold } from '../theme/text_bold.tsx';
@@ -30,8 +31,8 @@ export function LiveBusDepartureContents(props: LiveBusDepartureProps): ReactNod
           minHeight: 25,
           padding: '0 2px',
           boxSizing: 'border-box',
-          background: '#000000',
-          color: '#FFFFFF',
+          background: AppColors.black,
+          color: AppColors.white,
           fontSize: scaledSize(14),
           display: 'flex',
           alignItems: 'center',

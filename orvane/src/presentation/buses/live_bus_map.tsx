@@ -12,11 +12,12 @@ import {
   type MapPosition,
 } from '../components/map/map_position.ts';
 import { getBitmapDescriptorFromSvgAsset, MarkerAssets } from '../components/map/marker_icon.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { useCubit } from '../utils/use_cubit.ts';
 
 export const LIVE_BUS_MAP_ZOOM = 18;
 /** CSS pixels kept free around the bus and its stop when the camera moves to them. */
-export const LIVE_BUS_CAMERA_PADDING = 50;
+export const LIVE_BUS_CAMERA_PADDING = AppDimensions.mapCameraPadding;
 
 /** The bus and its stop on a map, following the live-bus holder above it. */
 export function LiveBusMap(props: { readonly initialPosition: MapPosition }): ReactNode {

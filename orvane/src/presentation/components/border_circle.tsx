@@ -1,6 +1,7 @@
 import type { AlertCategoryModel, HexColor } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { AlertCategoryModelPresentationExt } from '../domain_extensions/alert_category_model_presentation_ext.ts';
+import { AppColors } from '../theme/app_colors.ts';
 
 export interface BorderCircleProps {
   /** No fill without a colour. */
@@ -23,7 +24,7 @@ export function BorderCircle({ color, radius }: BorderCircleProps): ReactNode {
         width: outer,
         height: outer,
         borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.8)',
+        background: AppColors.dotRim,
       }}
     >
       <span
@@ -32,7 +33,7 @@ export function BorderCircle({ color, radius }: BorderCircleProps): ReactNode {
           width: radius * 2,
           height: radius * 2,
           borderRadius: '50%',
-          background: color?.toCss() ?? 'transparent',
+          background: color?.toCss() ?? AppColors.transparent,
         }}
       />
     </span>

@@ -1,7 +1,7 @@
 import { Kalvi, type LineModel, LineModelExt } from 'kalvi_core';
 import type { CSSProperties, ReactNode } from 'react';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
-import { AppColors } from '../theme/app_colors.ts';
+import { AppColors, LineColors } from '../theme/app_colors.ts';
 
 /**
  * The box of a line pill sized from its text: the unit is the style's font size (10 px without
@@ -19,7 +19,7 @@ export function pillBox(
     display: 'inline-block',
     boxSizing: 'border-box',
     background,
-    border: '1px solid rgba(0, 0, 0, 0.2)',
+    border: `1px solid ${LineColors.boxBorder}`,
     borderRadius: `calc(${unit} / 2)`,
     minWidth: minWidth ?? 0,
     maxWidth: maxWidth ?? 'none',
@@ -40,7 +40,7 @@ export function KalviLine({ line, style, maxWidth, minWidth }: KalviLineProps): 
   const group = LineModelExt.lineGroup(Kalvi.network, line);
   return (
     <span style={pillBox(style, group?.color.toCss() ?? AppColors.primary, minWidth, maxWidth)}>
-      <span style={{ color: group?.contrastColor.toCss() ?? '#FFFFFF', lineHeight: 1 }}>
+      <span style={{ color: group?.contrastColor.toCss() ?? LineColors.fallbackText, lineHeight: 1 }}>
         {LineModelPresentationExt.lineNameTitle(line)}
       </span>
     </span>

@@ -3,7 +3,7 @@ import type { LineModel, StationModel } from 'kalvi_core';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { ResponsiveMixin } from '../../utils/responsive_mixin.ts';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
-import { AppColors } from '../theme/app_colors.ts';
+import { AppColors, LineColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { StationDot, VerticalLine } from './line_graphic.tsx';
@@ -92,7 +92,7 @@ function LoopBracket({ color, opening }: { readonly color: string; readonly open
 /** A row of the city-loop part of a line: two stations side by side, with the brackets of the loop. */
 export function LineCityLoopStationSummary(props: LineCityLoopStationSummaryProps): ReactNode {
   const { startsLoop, endsLoop, line, onTap, station, pairedStation } = props;
-  const color = LinePresentation.color(line)?.toCss() ?? '#000000';
+  const color = LinePresentation.color(line)?.toCss() ?? LineColors.fallback;
   const loopLine = (withDot: boolean, part: string) => (
     <span data-part={part} style={{ position: 'relative', width: 4, alignSelf: 'stretch', flexShrink: 0 }}>
       <VerticalLine color={color} style={{ inset: 0 }} />

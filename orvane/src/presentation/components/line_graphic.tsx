@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, withOpacity } from '../theme/app_colors.ts';
 
 /** A vertical line 4 wide, centred in its box. */
 export function VerticalLine({
@@ -37,14 +38,9 @@ export function StationDot({
         height: 16,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        background: '#FFFFFF',
+        background: AppColors.white,
         border: `3px solid ${withOpacity(color, borderOpacity)}`,
       }}
     />
   );
-}
-
-/** A CSS colour at a share of its opacity. */
-export function withOpacity(color: string, opacity: number): string {
-  return opacity === 1 ? color : `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
 }

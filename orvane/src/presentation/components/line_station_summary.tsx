@@ -4,7 +4,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import type { StationAlertType } from '../../domain/my_trip/station_alert_type.ts';
 import { ResponsiveMixin } from '../../utils/responsive_mixin.ts';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
-import { AppColors } from '../theme/app_colors.ts';
+import { AppColors, LineColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { StationDot, VerticalLine } from './line_graphic.tsx';
 import { YourStationHighlightType } from './your_station_highlight_type.ts';
@@ -66,8 +66,8 @@ function keyOf(props: Pick<LineStationSummaryProps, 'line' | 'station' | 'keyAdd
 
 /** How the line graphic is drawn: each part's presence, colour and opacity. */
 export function lineGraphicParts(props: LineStationSummaryProps) {
-  const lineColor = LinePresentation.color(props.line)?.toCss() ?? '#000000';
-  const background = props.isYourStation === true ? AppColors.primary : '#FFFFFF';
+  const lineColor = LinePresentation.color(props.line)?.toCss() ?? LineColors.fallback;
+  const background = props.isYourStation === true ? AppColors.primary : AppColors.white;
   const alert = props.stationAlertType;
   const opacity =
     props.isYourStation === undefined || props.isDownstream ? 1 : props.isYourStation ? 0.5 : 0.2;
@@ -171,7 +171,7 @@ export function LineStationSummary(props: LineStationSummaryProps): ReactNode {
         style={{
           ...theme.typography.bodyMedium,
           fontWeight: 700,
-          color: isYourStation === true ? '#FFFFFF' : AppColors.secondaryText,
+          color: isYourStation === true ? AppColors.onBrand : AppColors.secondaryText,
           fontSize: scaledSize(enlarged ? 18 : 16),
           lineHeight: enlarged ? 1 : undefined,
           padding: '15px 8px',

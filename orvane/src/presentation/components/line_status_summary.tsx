@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { LineStatusModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { AlertCategoryModelPresentationExt } from '../domain_extensions/alert_category_model_presentation_ext.ts';
+import { AppColors } from '../theme/app_colors.ts';
 import { AppSize } from '../theme/app_size.ts';
 import { headlineContextStyle3, headlineStyle1 } from '../theme/headline_styles.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
@@ -38,7 +39,7 @@ export function LineStatusSummary({
           aria-label="Notifications enabled"
           style={{ display: 'inline-flex', paddingLeft: AppSize.snormal }}
         >
-          <AlarmOnRoundedIcon aria-hidden="true" sx={{ fontSize: 20, color: 'rgba(0, 0, 0, 0.6)' }} />
+          <AlarmOnRoundedIcon aria-hidden="true" sx={{ fontSize: 20, color: AppColors.mutedIcon }} />
         </span>
       ) : (
         // Keeps its place, unseen and unspoken.
@@ -51,7 +52,7 @@ export function LineStatusSummary({
         style={{
           ...headlineContextStyle3(theme),
           fontWeight: 400,
-          color: 'rgba(0, 0, 0, 0.8)',
+          color: AppColors.secondaryText,
           lineHeight: 1,
           paddingBottom: 2,
         }}

@@ -3,6 +3,7 @@ import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 import type { LineModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
 import { headlineStyle3 } from '../theme/headline_styles.ts';
 import { KalviLine } from './kalvi_line.tsx';
 
@@ -15,7 +16,9 @@ export const switcherSelectSx = {
   // A closed switcher still shows its pill in the group's own text colour, not a greyed fill.
   '& .MuiSelect-select.Mui-disabled': { WebkitTextFillColor: 'initial' },
 } as const;
-export const switcherMenuProps = { slotProps: { paper: { sx: { backgroundColor: '#FFFFFF' } } } } as const;
+export const switcherMenuProps = {
+  slotProps: { paper: { sx: { backgroundColor: AppColors.surface } } },
+} as const;
 
 export interface LineSwitchItemChildProps {
   readonly line: LineModel;

@@ -3,6 +3,7 @@ import type { LineModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
+import { AppColors, LineColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 
 /** A small tag naming the line, in its group's colours (black and white without a group). */
@@ -12,8 +13,8 @@ export function LineTag({ line }: { readonly line: LineModel }): ReactNode {
     <span
       style={{
         display: 'inline-block',
-        background: LinePresentation.color(line)?.toCss() ?? '#000000',
-        border: '1px solid rgba(0, 0, 0, 0.1)',
+        background: LinePresentation.color(line)?.toCss() ?? LineColors.fallback,
+        border: `1px solid ${AppColors.rowBorder}`,
         borderRadius: 5,
         padding: '2px 6px 3px',
       }}
@@ -23,7 +24,7 @@ export function LineTag({ line }: { readonly line: LineModel }): ReactNode {
           ...theme.typography.bodySmall,
           fontSize: scaledSize(14),
           lineHeight: 1,
-          color: LinePresentation.textColor(line)?.toCss() ?? '#FFFFFF',
+          color: LinePresentation.textColor(line)?.toCss() ?? LineColors.fallbackText,
         }}
       >
         {LineModelPresentationExt.lineNameTitle(line)}

@@ -5,8 +5,10 @@ import { useTheme } from '@mui/material/styles';
 import type { LineStatusModel } from 'kalvi_core';
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useSyncExternalStore } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { headlineStyle } from '../theme/headline_styles.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
+import { FOCUS_ROW_ATTRIBUTE } from '../utils/use_keep_focus.ts';
 import { Chevron } from './chevron.tsx';
 import { LineStatusSummary } from './line_status_summary.tsx';
 import type { MySlideableAction } from './my_slideable_action.tsx';
@@ -24,6 +26,8 @@ export interface ListTileOptions {
   readonly leading?: ReactNode;
   /** The row's spoken label; its texts are read when absent. */
   readonly semanticsLabel?: string;
+  /** Names the row for a list that keeps the focus in place (see `useKeepFocus`). */
+  readonly focusKey?: string;
 }
 
 function subscribeResize(onChange: () => void): () => void {
@@ -50,11 +54,11 @@ export function ListTileLayout({
         display: 'flex',
         alignItems: 'center',
         gap: 16,
-        minHeight: 48,
+        minHeight: AppDimensions.minTapTarget,
         boxSizing: 'border-box',
         padding: options.contentPadding ?? `0 ${side}px`,
         background: options.color,
-        borderBottom: options.isLast ? '1px solid rgba(0, 0, 0, 0.1)' : undefined,
+        borderBottom: options.isLast ? `1px solid ${AppColors.rowBorder}` : undefined,
       }}
     >
       {options.leading !== undefined && (
@@ -87,9 +91,13 @@ export function ListTileWidget({
   readonly options?: ListTileOptions;
 }): ReactNode {
   const layout = <ListTileLayout title={title} trailing={trailing} options={options} />;
+  const { actionsStart = [], actionsEnd = [], focusKey } = options;
+  const slidable = actionsStart.length > 0 || actionsEnd.length > 0;
+  const rowMark = slidable || focusKey === undefined ? {} : { [FOCUS_ROW_ATTRIBUTE]: focusKey };
   const tile = onTap ? (
     // biome-ignore lint/a11y/useSemanticElements: the row lays out blocks, which a button element may not hold
     <div
+      {...rowMark}
       role="button"
       tabIndex={0}
       aria-label={options.semanticsLabel}
@@ -100,17 +108,16 @@ export function ListTileWidget({
       {layout}
     </div>
   ) : options.semanticsLabel !== undefined ? (
-    <div>
+    <div {...rowMark}>
       <span style={visuallyHidden}>{options.semanticsLabel}</span>
       <div aria-hidden="true">{layout}</div>
     </div>
   ) : (
-    <div>{layout}</div>
+    <div {...rowMark}>{layout}</div>
   );
-  const { actionsStart = [], actionsEnd = [] } = options;
-  if (actionsStart.length === 0 && actionsEnd.length === 0) return tile;
+  if (!slidable) return tile;
   return (
-    <SlidableRow actionsStart={actionsStart} actionsEnd={actionsEnd}>
+    <SlidableRow actionsStart={actionsStart} actionsEnd={actionsEnd} focusKey={focusKey}>
       {tile}
     </SlidableRow>
   );

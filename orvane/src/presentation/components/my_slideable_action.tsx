@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
 
 /** One action a swipe reveals beside a row; also a button of its own for keyboards and screen readers. */
 export interface MySlideableAction {
@@ -43,7 +44,7 @@ export function MySlideableActionView({
         padding: 0,
         margin: 0,
         background: action.backgroundColor,
-        color: action.foregroundColor ?? '#FFFFFF',
+        color: action.foregroundColor ?? AppColors.white,
         cursor: 'pointer',
       }}
     >

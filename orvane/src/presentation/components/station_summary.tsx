@@ -61,7 +61,7 @@ export function StationSummary({ status: stationStatus, lines }: StationSummaryP
                 lineHeight: 1,
               }}
             >
-              <LocationOnIcon aria-hidden="true" sx={{ fontSize: 11, color: 'rgba(0, 0, 0, 0.6)' }} />
+              <LocationOnIcon aria-hidden="true" sx={{ fontSize: 11, color: AppColors.mutedIcon }} />
               {DistanceExt.getDistance(distance)}
             </span>
           </>

@@ -1,6 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import type { Direction } from 'kalvi_core';
 import type { ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 
 export interface DepartureFilterOptionProps {
@@ -28,15 +30,15 @@ export function DepartureFilterOption(props: DepartureFilterOptionProps): ReactN
       }}
       style={{
         flex: 1,
-        minHeight: 48,
+        minHeight: AppDimensions.minTapTarget,
         margin: 0,
         padding: '8px 0 0',
         border: 0,
-        borderBottom: `8px solid ${selected ? primary : 'transparent'}`,
+        borderBottom: `8px solid ${selected ? primary : AppColors.transparent}`,
         background: 'none',
         font: 'inherit',
         fontSize: scaledSize(16),
-        color: selected ? primary : '#000000',
+        color: selected ? primary : AppColors.black,
         cursor: selected ? 'default' : 'pointer',
       }}
     >

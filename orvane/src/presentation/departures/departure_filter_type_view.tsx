@@ -18,6 +18,8 @@ import { DepartureFilterType } from '../../domain/timetables/departure_filter_ty
 import { currentMediaQuery } from '../../utils/media_query_ex.ts';
 import { LineGroupSwitcher } from '../components/line_group_switcher.tsx';
 import { LineSwitcher } from '../components/line_switcher.tsx';
+import { AppColors } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
@@ -81,8 +83,8 @@ function FilterMenuButton(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          minWidth: 48,
-          minHeight: 48,
+          minWidth: AppDimensions.minTapTarget,
+          minHeight: AppDimensions.minTapTarget,
           padding: 0,
           background: 'none',
           border: 0,
@@ -93,11 +95,11 @@ function FilterMenuButton(props: {
           style={{
             display: 'flex',
             padding: 2,
-            border: '1px solid rgba(0, 0, 0, 0.4)',
+            border: `1px solid ${AppColors.faintMark}`,
             borderRadius: 5,
           }}
         >
-          <FilterListIcon aria-hidden sx={{ fontSize: 20, color: 'rgba(0, 0, 0, 0.8)' }} />
+          <FilterListIcon aria-hidden sx={{ fontSize: 20, color: AppColors.secondaryText }} />
         </span>
       </button>
       <Menu
@@ -122,14 +124,14 @@ function FilterMenuButton(props: {
                 setOpen(false);
                 onChosen(type);
               }}
-              sx={{ minHeight: 48, gap: '8px' }}
+              sx={{ minHeight: AppDimensions.minTapTarget, gap: '8px' }}
             >
               {selected ? (
                 <CheckIcon aria-hidden sx={{ fontSize: 18, color: primary }} />
               ) : (
                 <span style={{ width: 18 }} />
               )}
-              <span aria-hidden="true" style={{ color: selected ? primary : 'rgba(0, 0, 0, 0.8)' }}>
+              <span aria-hidden="true" style={{ color: selected ? primary : AppColors.secondaryText }}>
                 {label}
               </span>
             </MenuItem>

@@ -1,7 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CALIBRI } from '../theme/app_colors.ts';
+import { AppColors, CALIBRI } from '../theme/app_colors.ts';
 import { AppSize } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 
@@ -11,8 +11,6 @@ export const LIVE_INDICATOR_PERIOD_MS = 1400;
 export const MARQUEE_PIXELS_PER_SECOND = 20;
 /** Blank spaces between two repeats of a scrolling destination. */
 export const MARQUEE_GAP_SPACES = 20;
-
-const ON_PRIMARY = '#F2F2F2';
 
 /**
  * The departure rows' one stylesheet: plain class names keep the rows' renders free of style
@@ -31,12 +29,12 @@ export function DepartureStyles(): ReactNode {
 .od-line { display: flex; align-items: center; padding: 4px 8px; }
 .od-platform { width: 40px; flex: none; display: flex; flex-direction: column; align-items: center; }
 .od-caption { font-size: ${scaledSize(11)}; line-height: 1.2; }
-.od-platform-box { width: 20px; height: 20px; border-radius: 4px; background: ${primary}; color: ${ON_PRIMARY};
+.od-platform-box { width: 20px; height: 20px; border-radius: 4px; background: ${primary}; color: ${AppColors.onPrimary};
   font-size: ${scaledSize(14)}; display: flex; align-items: center; justify-content: center; }
 .od-to-go { width: 90px; flex: none; position: relative; font-size: ${scaledSize(16)}; text-align: center; }
 .od-timing { width: 60px; flex: none; margin-left: 2px; display: flex; flex-direction: column; align-items: center; }
 .od-timing-time { font-size: ${scaledSize(16)}; line-height: 1; }
-.od-timing-word { font-size: ${scaledSize(14)}; line-height: 1.2; margin-top: ${AppSize.xxxsmall}px; color: rgba(0, 0, 0, 0.7); }
+.od-timing-word { font-size: ${scaledSize(14)}; line-height: 1.2; margin-top: ${AppSize.xxxsmall}px; color: ${AppColors.mutedText}; }
 .od-destination { flex: 1; min-width: 0; margin-left: 20px; display: flex; flex-direction: column; }
 .od-destination-line { display: flex; align-items: center; min-width: 0; font-size: ${scaledSize(16)}; line-height: 1; }
 .od-destination-text { min-width: 0; overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical;

@@ -18,6 +18,7 @@ import { StationDeparturesCubit } from '../../application/station_departures/sta
 import { TimeType } from '../../domain/timetables/time_type.ts';
 import { FadeInEffect } from '../components/fade_in_effect.tsx';
 import { DeparturePresentationExt } from '../domain_extensions/departure_presentation_ext.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { LoadingSemantics } from '../theme/loading_semantics.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
@@ -154,7 +155,12 @@ function DeparturesBody(props: DeparturesBodyProps): ReactNode {
                   onToggleExpanded();
                   cubit.toggleShowMore();
                 }}
-                sx={{ fontSize: scaledSize(16), color: 'primary.main', textTransform: 'none', minHeight: 48 }}
+                sx={{
+                  fontSize: scaledSize(16),
+                  color: 'primary.main',
+                  textTransform: 'none',
+                  minHeight: AppDimensions.minTapTarget,
+                }}
               >
                 {expanded ? 'Show less' : 'Show more'}
               </Button>

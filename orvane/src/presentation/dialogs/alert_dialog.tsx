@@ -7,6 +7,7 @@ import { withSanitizedText } from '../components/alerts/sanitize_alert_html.ts';
 import { BorderCircle } from '../components/border_circle.tsx';
 import { AlertModelPresentationExt } from '../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
+import { AppColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { headlineStyle2 } from '../theme/headline_styles.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
@@ -48,7 +49,7 @@ function AlertDialogContent(props: AlertDialogProps): ReactNode {
     ...theme.typography.bodyMedium,
     fontSize: scaledSize(16),
     lineHeight: 1.4,
-    color: 'rgba(0,0,0,0.8)',
+    color: AppColors.secondaryText,
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

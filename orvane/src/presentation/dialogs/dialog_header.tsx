@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
 import { useDialogClose } from './dialog_host.tsx';
 
 /** The title bar of the full-screen dialogs, with their close button. */
@@ -34,7 +35,7 @@ export function DialogHeader({
         aria-label="Close"
         onClick={close}
         style={{
-          background: '#FFFFFF',
+          background: AppColors.white,
           border: 'none',
           borderRadius: '50%',
           padding: 4,
@@ -43,7 +44,7 @@ export function DialogHeader({
           cursor: 'pointer',
         }}
       >
-        <CloseIcon aria-hidden sx={{ fontSize: 16, color: '#000000' }} />
+        <CloseIcon aria-hidden sx={{ fontSize: 16, color: AppColors.black }} />
       </button>
     </div>
   );

@@ -11,6 +11,7 @@ import { LiveBusMap } from '../buses/live_bus_map.tsx';
 import { createLocation } from '../components/map/map_position.ts';
 import type { LiveIndicatorAnimation } from '../departures/live_indicator.tsx';
 import { BusStopDepartureUpdateModelDisplay } from '../domain_extensions/bus_stop_departure_update_model_display.ts';
+import { AppColors } from '../theme/app_colors.ts';
 import { AppSize } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
@@ -19,10 +20,6 @@ import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
 import { DialogHeader } from './dialog_header.tsx';
 import { showAppDialog } from './dialog_host.tsx';
-
-const SERVED_STATION_COLOUR = '#0059A1';
-// The lightest grey that keeps 4.5:1 against white for the passed stations' names.
-const PASSED_STATION_COLOUR = '#767676';
 
 let dialogsOpened = 0;
 
@@ -129,11 +126,11 @@ function StationRow(props: {
   const theme = useTheme();
   const typography = theme.typography as unknown as Record<string, CSSProperties | undefined>;
   const nameStyle: CSSProperties = served
-    ? { ...typography.headlineMedium, fontSize: scaledSize(17), color: SERVED_STATION_COLOUR }
+    ? { ...typography.headlineMedium, fontSize: scaledSize(17), color: AppColors.primary }
     : {
         ...typography.bodyMedium,
         fontSize: scaledSize(17),
-        color: entry.stopping ? undefined : PASSED_STATION_COLOUR,
+        color: entry.stopping ? undefined : AppColors.passedStation,
       };
   // The segments of neighbouring rows join into one line from the first dot to the last. In
   // halves of the row, so they still join when a larger text makes the row taller than 30.
@@ -141,7 +138,7 @@ function StationRow(props: {
     position: 'absolute',
     left: 0,
     width: 2,
-    background: '#000000',
+    background: AppColors.black,
     top: first ? '50%' : 0,
     bottom: last ? '50%' : 0,
   };
@@ -158,7 +155,7 @@ function StationRow(props: {
             width: 10,
             height: 10,
             borderRadius: '50%',
-            background: '#000000',
+            background: AppColors.black,
           }}
         />
       </div>

@@ -11,6 +11,7 @@ import { LineTag } from '../components/line_tag.tsx';
 import { type TrainTripStationRow, trainTripStationRows } from '../departures/train_trip_stations.ts';
 import { DeparturePresentationExt } from '../domain_extensions/departure_presentation_ext.ts';
 import { AppColors, CALIBRI } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { ListItemSemantic } from '../theme/list_item_semantic.tsx';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
@@ -19,8 +20,6 @@ import { showAlertDialog } from './alert_dialog.tsx';
 import { DialogHeader } from './dialog_header.tsx';
 import { showAppDialog } from './dialog_host.tsx';
 
-const PLATFORM_BLUE = '#0073CF';
-const ZEBRA_GREY = '#F2F2F2';
 /** The spoken name of the run's scrolling station list. */
 export const STATIONS_OF_THE_TRAIN = 'Stations of this train';
 
@@ -80,7 +79,7 @@ export function TrainTripDetailsDialog(props: TrainTripDetailsDialogProps): Reac
               display: 'flex',
               alignItems: 'center',
               gap: 10,
-              minHeight: 48,
+              minHeight: AppDimensions.minTapTarget,
               padding: '8px 16px',
               border: 0,
               background: 'none',
@@ -113,8 +112,8 @@ export function TrainTripDetailsDialog(props: TrainTripDetailsDialogProps): Reac
               width: 22,
               height: 22,
               borderRadius: 4,
-              background: PLATFORM_BLUE,
-              color: '#FFFFFF',
+              background: AppColors.platformBox,
+              color: AppColors.white,
               fontSize: scaledSize(14),
               display: 'flex',
               alignItems: 'center',
@@ -163,7 +162,7 @@ function StationRow(props: {
   const name = row.station.stationName;
   const time = row.departure ? DateTimeX.displayTime(row.departure.expectedTime.dateTime) : undefined;
   const label = time === undefined ? `Not stopping at ${name}` : `${name} Station - departs at ${time}`;
-  const background = highlighted ? highlight : index % 2 === 0 ? ZEBRA_GREY : undefined;
+  const background = highlighted ? highlight : index % 2 === 0 ? AppColors.zebraRow : undefined;
   return (
     <>
       {index > 0 && <Divider aria-hidden="true" />}
@@ -190,7 +189,7 @@ function StationRow(props: {
               <span style={{ width: 1, height: '100%', background: AppColors.notStoppingRule }} />
             </span>
           ) : (
-            <span style={{ color: 'rgba(0, 0, 0, 0.9)' }}>{time}</span>
+            <span style={{ color: AppColors.strongText }}>{time}</span>
           )}
         </div>
       </ListItemSemantic>

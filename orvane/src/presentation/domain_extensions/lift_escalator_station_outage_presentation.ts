@@ -4,10 +4,11 @@ import {
   type LiftEscalatorStationOutageModel,
   LiftEscalatorStationOutageModelExt,
 } from 'kalvi_core';
+import { OutageColors } from '../theme/app_colors.ts';
 import { collapseBreaks, htmlText } from './html_text.ts';
 
-const future = new HexColor('#e87801');
-const current = new HexColor('#ef4135');
+const future = new HexColor(OutageColors.future);
+const current = new HexColor(OutageColors.current);
 
 export const LiftEscalatorStationOutagePresentation = {
   /** Amber for an outage still to come, red for one in force. */

@@ -1,3 +1,5 @@
+import { LegendColors } from '../theme/app_colors.ts';
+
 /** One alert category of the information screen's legend. */
 export interface InfoLegendEntry {
   readonly name: string;
@@ -7,43 +9,47 @@ export interface InfoLegendEntry {
 }
 
 export const infoLegend: readonly InfoLegendEntry[] = [
-  { name: 'Good service', color: '#90af53', description: 'Trains are running on time to five minutes.' },
+  {
+    name: 'Good service',
+    color: LegendColors.goodService,
+    description: 'Trains are running on time to five minutes.',
+  },
   {
     name: 'Travel Alert',
-    color: '#3199BA',
+    color: LegendColors.travelAlert,
     description: 'Special instructions or information exists for this line.',
   },
   {
     name: 'Service Change',
-    color: '#d3ecf4',
+    color: LegendColors.serviceChange,
     description: 'Special instructions or information exists for a train.',
   },
   {
     name: 'Cancellation',
-    color: '#7e547d',
+    color: LegendColors.cancellation,
     description: 'Special instructions or information exists for a cancelled train.',
   },
   {
     name: 'Minor Delays',
-    color: '#e87801',
+    color: LegendColors.minorDelays,
     description:
       'Journey time may be increased with trains delayed by between five and 15 minutes, however stay with your planned travel.',
   },
   {
     name: 'Major Delays',
-    color: '#ef4135',
+    color: LegendColors.majorDelays,
     description:
       'Significantly longer journey time expected with trains delayed by over 15 minutes. Consider alternative transport while we rectify the delay.',
   },
   {
     name: 'Works Alert',
-    color: '#ffd500',
+    color: LegendColors.worksAlert,
     description:
       'Planned improvement works that are occurring within the next 24 hours that will alter scheduled services.',
   },
   {
     name: 'Suspended',
-    color: '#3d3d3d',
+    color: LegendColors.suspended,
     description:
       'A section of the line has been suspended due to an unplanned disruption. Replacement buses will be used where possible, but alternative modes of transport should also be considered.',
   },

@@ -6,6 +6,7 @@ import { BorderCircle } from '../components/border_circle.tsx';
 import { FadeInEffect } from '../components/fade_in_effect.tsx';
 import { Link } from '../components/link.tsx';
 import { CheckForOpenedNotification } from '../notifications/check_for_opened_notification.tsx';
+import { AppColors } from '../theme/app_colors.ts';
 import { headlineContextStyle, headlineStyle } from '../theme/headline_styles.ts';
 import { TextBold } from '../theme/text_bold.tsx';
 import { infoFeatures, infoLegend, infoTexts } from './info_legend.ts';
@@ -45,7 +46,9 @@ export function InfoScreen(): ReactNode {
             {infoFeatures.map((feature) => (
               <Row
                 key={feature}
-                marker={<span style={{ width: 8, height: 8, borderRadius: '50%', background: '#222222' }} />}
+                marker={
+                  <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.text }} />
+                }
               >
                 <TextBold text={feature} style={text} />
               </Row>

@@ -5,6 +5,7 @@ import type { Theme } from '@mui/material/styles';
 import type { LineModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { showAppDialog } from '../dialogs/dialog_host.tsx';
+import { AppColors } from '../theme/app_colors.ts';
 
 const TITLE_ID = 'subscribe-to-line-alert-title';
 
@@ -25,8 +26,8 @@ export function SubscribeToLineAlert({ line, onNo, onYes, theme }: SubscribeToLi
           ...theme.typography.headlineMedium,
           margin: 0,
           padding: '16px 24px',
-          background: '#0073CF',
-          color: '#FFFFFF',
+          background: AppColors.link,
+          color: AppColors.white,
         }}
       >
         Subscribe to {line.lineName} line?

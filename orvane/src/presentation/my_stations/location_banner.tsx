@@ -7,7 +7,6 @@ import { useViewPlatform } from '../utils/view_platform.tsx';
 /** Location is not available: a tap leads to where it can be switched on. */
 export function LocationBanner(): ReactNode {
   const { locationSettings } = useViewPlatform();
-  const white = '#FFFFFF';
   return (
     <button
       type="button"
@@ -26,14 +25,16 @@ export function LocationBanner(): ReactNode {
         textAlign: 'start',
         cursor: 'pointer',
         backgroundColor: AppColors.primary,
-        color: white,
+        color: AppColors.onBrand,
         font: 'inherit',
       }}
     >
-      <InfoOutlined aria-hidden sx={{ color: white, fontSize: 24 }} />
+      <InfoOutlined aria-hidden sx={{ color: AppColors.onBrand, fontSize: 24 }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontWeight: 700, fontSize: 16, color: white }}>Location not available.</span>
-        <span style={{ fontSize: 16, color: white }}>
+        <span style={{ fontWeight: 700, fontSize: 16, color: AppColors.onBrand }}>
+          Location not available.
+        </span>
+        <span style={{ fontSize: 16, color: AppColors.onBrand }}>
           Orvane can use your location to find nearby stations and provide relevant departure information.
         </span>
       </span>

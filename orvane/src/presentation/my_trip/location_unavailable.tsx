@@ -33,7 +33,6 @@ function CityMap(): ReactNode {
 export function LocationUnavailable(): ReactNode {
   const theme = useTheme();
   const { locationSettings } = useViewPlatform();
-  const white = 'rgba(255, 255, 255, 0.9)';
   const onPrimary = { primary: { ...theme.palette.primary, main: AppColors.onPrimary } };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
@@ -46,10 +45,10 @@ export function LocationUnavailable(): ReactNode {
             flexDirection: 'column',
             alignItems: 'center',
             textAlign: 'center',
-            color: white,
+            color: AppColors.onBrandMuted,
           }}
         >
-          <h2 style={{ margin: 0, fontSize: scaledSize(20), fontWeight: 700, color: white }}>
+          <h2 style={{ margin: 0, fontSize: scaledSize(20), fontWeight: 700, color: AppColors.onBrandMuted }}>
             {UNAVAILABLE_TITLE}
           </h2>
           {SizeEx.height(AppSize.snormal)}

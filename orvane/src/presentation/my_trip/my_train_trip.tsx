@@ -10,7 +10,7 @@ import { type OnTrainModel, OnTrainModelExt } from '../../domain/my_trip/on_trai
 import { createLocation } from '../components/map/map_position.ts';
 import type { Orientation } from '../components/use_orientation.ts';
 import { AppColors } from '../theme/app_colors.ts';
-import { AppSize } from '../theme/app_size.ts';
+import { AppDimensions, AppSize } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { headlineStyle1 } from '../theme/headline_styles.ts';
 import { MyTrainTripMap } from './my_train_trip_map.tsx';
@@ -41,7 +41,7 @@ export interface MyTrainTripProps {
   readonly orientation: Orientation;
 }
 
-const thinBlackDivider = { borderColor: '#000000', borderBottomWidth: 0.5 } as const;
+const thinBlackDivider = { borderColor: AppColors.black, borderBottomWidth: 0.5 } as const;
 
 function Checked(): ReactNode {
   return (
@@ -79,7 +79,7 @@ function ChoiceRow<T extends string>(props: {
         alignItems: 'center',
         opacity: settled ? 0.8 : 1,
         paddingRight: settled ? 24 : 16,
-        minHeight: 48,
+        minHeight: AppDimensions.minTapTarget,
       }}
     >
       <span aria-hidden style={{ width: 28, flexShrink: 0 }} />
@@ -191,8 +191,8 @@ function Determining(): ReactNode {
         gap: AppSize.normal,
       }}
     >
-      <CircularProgress aria-hidden size={16} thickness={(2 / 16) * 44} sx={{ color: '#787878' }} />
-      <span aria-hidden style={{ fontSize: scaledSize(17), color: 'rgba(0, 0, 0, 0.6)' }}>
+      <CircularProgress aria-hidden size={16} thickness={(2 / 16) * 44} sx={{ color: AppColors.spinner }} />
+      <span aria-hidden style={{ fontSize: scaledSize(17), color: AppColors.waitingText }}>
         {DETERMINING_TEXT}
       </span>
     </div>

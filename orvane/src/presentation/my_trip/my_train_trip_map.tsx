@@ -18,14 +18,15 @@ import { type MapMarker, type MapPolyline, markerDefaults } from '../components/
 import { computeBounds, createLocation, type MapPosition } from '../components/map/map_position.ts';
 import { getBitmapDescriptorFromSvgAsset, MarkerAssets } from '../components/map/marker_icon.ts';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
-import { AppColors } from '../theme/app_colors.ts';
+import { AppColors, withOpacity } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { useCubit } from '../utils/use_cubit.ts';
 
 export const TRAIN_MARKER_ID = 'trainPos';
 export const STATION_MARKER_PREFIX = 'station_';
 export const LINE_PATH_ID = 'direction_polyline';
 /** CSS pixels kept free around the train, its station and the closest stop. */
-export const TRIP_CAMERA_PADDING = 50;
+export const TRIP_CAMERA_PADDING = AppDimensions.mapCameraPadding;
 const LINE_PATH_OPACITY = 0.5;
 const LINE_PATH_WIDTH = 6;
 
@@ -64,18 +65,6 @@ export function linePaths(line: LineModel): readonly MapPolyline[] {
     visible: true,
     zIndex: 0,
   }));
-}
-
-/** A CSS colour ("#RRGGBB" or "rgba(...)") with its alpha set to `opacity`. */
-function withOpacity(color: string, opacity: number): string {
-  const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
-  if (rgba) return `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${opacity})`;
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (hex) {
-    const [r, g, b] = [hex[1], hex[2], hex[3]].map((part) => Number.parseInt(part ?? '0', 16));
-    return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-  }
-  return color;
 }
 
 function positionOf(point: GeoPoint): MapPosition {

@@ -6,6 +6,7 @@ import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { lazyScreen } from '../router/lazy_screen.tsx';
+import { AppColors } from '../theme/app_colors.ts';
 import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
@@ -27,7 +28,7 @@ function MyTripPageContent(): ReactNode {
           key="stopTrip"
           label={texts.stopTrip}
           link
-          icon={<StopCircleOutlinedIcon sx={{ color: '#FFFFFF' }} />}
+          icon={<StopCircleOutlinedIcon sx={{ color: AppColors.onBrand }} />}
           onPressed={() => cubit.stopTrip()}
         />,
       ]

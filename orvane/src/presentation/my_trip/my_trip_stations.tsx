@@ -14,7 +14,7 @@ export interface MyTripStationsProps {
 
 function Trailing({ row }: { readonly row: MyTripStationRow }): ReactNode {
   if (row.trailing === undefined || row.trailing === '') return null;
-  const color = row.isYourStation ? '#FFFFFF' : AppColors.secondaryText;
+  const color = row.isYourStation ? AppColors.onBrand : AppColors.secondaryText;
   return (
     <span style={{ paddingRight: 16, fontSize: scaledSize(14), color, whiteSpace: 'nowrap' }}>
       {row.trailing}

@@ -1,8 +1,9 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
 import { ScaffoldHelper, type ScaffoldMessengerState } from '../utils/scaffold_helper.ts';
-import { type ResponsiveSnackbar, snackBarBackground } from './responsive_snackbar.tsx';
+import type { ResponsiveSnackbar } from './responsive_snackbar.tsx';
 
 interface Showing {
   readonly id: number;
@@ -59,13 +60,17 @@ export function AppMessenger(): ReactNode {
             padding: '14px 16px',
             borderRadius: 4,
             overflow: 'hidden',
-            background: snackBarBackground,
+            background: AppColors.snackBar,
             boxShadow: theme.shadows[6],
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>{bar.content}</div>
           {bar.action && (
-            <Button variant="text" onClick={bar.action.onPressed} sx={{ color: '#FFFFFF', flexShrink: 0 }}>
+            <Button
+              variant="text"
+              onClick={bar.action.onPressed}
+              sx={{ color: AppColors.onBrand, flexShrink: 0 }}
+            >
               {bar.action.label}
             </Button>
           )}

@@ -4,6 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { AppColors } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { appBarTitleStyle, scaledSize } from '../theme/app_theme.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { IOSBackButton } from './ios_back_button.tsx';
@@ -35,10 +37,10 @@ export function OrvaneAppBar({ title, actions = [] }: OrvaneAppBarProps): ReactN
       component="div"
       position="static"
       elevation={2}
-      sx={{ boxShadow: '0 2px 4px -1px rgba(0,0,0,0.5)' }}
+      sx={{ boxShadow: `0 2px 4px -1px ${AppColors.appBarShadow}` }}
     >
       <Toolbar sx={{ gap: 1 }}>
-        <div style={{ minWidth: 48, display: 'flex' }}>{leading}</div>
+        <div style={{ minWidth: AppDimensions.minTapTarget, display: 'flex' }}>{leading}</div>
         {/* Not a Typography: the bar's rule for those would win over the title's own size. */}
         <h1
           style={{
@@ -55,7 +57,7 @@ export function OrvaneAppBar({ title, actions = [] }: OrvaneAppBarProps): ReactN
         >
           {title}
         </h1>
-        <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>
+        <div style={{ minWidth: AppDimensions.minTapTarget, display: 'flex', justifyContent: 'flex-end' }}>
           {actions.map((action, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed per page
             <span key={index}>{action}</span>

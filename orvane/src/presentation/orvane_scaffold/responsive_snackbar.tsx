@@ -15,9 +15,6 @@ export interface SnackBarAction {
   readonly onPressed: () => void;
 }
 
-/** Background of every message bar. */
-export const snackBarBackground = '#0059A1';
-
 /** A floating message bar: its content, margins, optional close action and how long it stays. */
 export class ResponsiveSnackbar {
   private constructor(

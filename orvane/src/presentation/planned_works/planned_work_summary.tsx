@@ -4,12 +4,13 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { openableAddress } from '../../platform/url_launcher.ts';
 import { BorderCircle } from '../components/border_circle.tsx';
 import { PlannedWorkModelPresentationExt } from '../domain_extensions/planned_work_model_presentation_ext.ts';
+import { AppColors, PlannedWorksColors } from '../theme/app_colors.ts';
 import { AppSize, SizeEx } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { useViewPlatform } from '../utils/view_platform.tsx';
 
-const WORKS_YELLOW = new HexColor('#ffd500');
+const WORKS_YELLOW = new HexColor(PlannedWorksColors.mark);
 
 /** The words of each kind of planned works; an unknown kind says nothing. */
 export function plannedWorksTypeText(type: PlannedWorksType): string {
@@ -34,7 +35,7 @@ export function PlannedWorkSummary({ plannedWork }: { readonly plannedWork: Plan
   const context: CSSProperties = {
     ...theme.typography.bodyMedium,
     fontSize: scaledSize(16),
-    color: '#444444',
+    color: PlannedWorksColors.text,
   };
   const heading = `Planned works: ${plannedWorksTypeText(plannedWork.type)}`;
   const dates = PlannedWorkModelPresentationExt.displayDateTimes(plannedWork);
@@ -44,7 +45,7 @@ export function PlannedWorkSummary({ plannedWork }: { readonly plannedWork: Plan
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <BorderCircle color={WORKS_YELLOW} radius={10} />
         {SizeEx.width(AppSize.snormal)}
-        <span style={{ ...theme.typography.bodyMedium, fontSize: scaledSize(17), color: '#000000' }}>
+        <span style={{ ...theme.typography.bodyMedium, fontSize: scaledSize(17), color: AppColors.black }}>
           {heading}
         </span>
       </div>

@@ -13,6 +13,7 @@ import { YourStationHighlightType } from '../components/your_station_highlight_t
 import { showSubscribeToLineAlert } from '../line_status/subscribe_to_line_alert.tsx';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { AppColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { LoadingSemantics } from '../theme/loading_semantics.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
@@ -82,7 +83,7 @@ function SelectLineStationsView({ id }: { readonly id: string }): ReactNode {
       key="done"
       variant="text"
       onClick={() => void onDone({ context: navigator, myStations, subscriptions, line, theme })}
-      sx={{ color: '#FFFFFF', fontSize: scaledSize(18), textTransform: 'none' }}
+      sx={{ color: AppColors.onBrand, fontSize: scaledSize(18), textTransform: 'none' }}
     >
       Done
     </Button>

@@ -8,6 +8,8 @@ import { LinePresentation } from '../domain_extensions/line_presentation.ts';
 import { MainPage } from '../main_page/main_page.tsx';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { LineColors } from '../theme/app_colors.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { useReturnToRootRelay } from './return_to_root.ts';
@@ -25,9 +27,9 @@ function ColourBar({ line }: { readonly line: LineModel }): ReactNode {
       aria-hidden="true"
       style={{
         width: 10,
-        height: 48,
+        height: AppDimensions.minTapTarget,
         display: 'block',
-        background: LinePresentation.color(line)?.toCss() ?? '#000000',
+        background: LinePresentation.color(line)?.toCss() ?? LineColors.fallback,
       }}
     />
   );

@@ -2,6 +2,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { MyTripSettingsCubit } from '../../application/my_trip_settings/my_trip_settings_cubit.ts';
 import type { MyTripSettings } from '../../domain/my_trip/my_trip_settings.ts';
+import { AppDimensions } from '../theme/app_size.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
@@ -65,7 +66,7 @@ function MyTripSettingsBody(): ReactNode {
         items={stationsAway}
         enabled={alertsUsable(settings)}
         onChange={(count) => cubit.updateSettings(settings.copyWith({ alertStopsAway: count }))}
-        height={48}
+        height={AppDimensions.minTapTarget}
       />
       <Divider sx={{ borderBottomWidth: 1 }} />
     </>

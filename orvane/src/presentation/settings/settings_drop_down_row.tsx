@@ -2,7 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
-import { AppSize, SizeEx } from '../theme/app_size.ts';
+import { AppDimensions, AppSize, SizeEx } from '../theme/app_size.ts';
 import { enabledOpacity, settingsTitleStyle } from './settings_styles.ts';
 
 export interface SettingsDropDownItem<T extends string | number> {
@@ -28,7 +28,7 @@ export function SettingsDropDownRow<T extends string | number>(
 ): ReactNode {
   const theme = useTheme();
   const titleId = useId();
-  const { title, value, items, enabled, onChange, height = 48 } = props;
+  const { title, value, items, enabled, onChange, height = AppDimensions.minTapTarget } = props;
   const style = settingsTitleStyle(theme);
   return (
     <div

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { AppColors } from '../theme/app_colors.ts';
 
 /** The title style of the settings rows. */
 export function settingsTitleStyle(theme: Theme): CSSProperties {
@@ -7,8 +8,7 @@ export function settingsTitleStyle(theme: Theme): CSSProperties {
     ...theme.typography.displaySmall,
     fontSize: 18,
     fontWeight: 400,
-    // 0xCC000000
-    color: 'rgba(0, 0, 0, 0.8)',
+    color: AppColors.secondaryText,
     lineHeight: 1.0,
   };
 }

@@ -30,7 +30,7 @@ export function HeaderItem({ count, title, label, onTap, selected }: HeaderItemP
         event.preventDefault();
         run();
       }}
-      style={{ flex: 1, minWidth: 0, cursor: selected ? 'default' : 'pointer', background: '#FFFFFF' }}
+      style={{ flex: 1, minWidth: 0, cursor: selected ? 'default' : 'pointer', background: AppColors.white }}
     >
       <div
         aria-hidden="true"
@@ -39,12 +39,15 @@ export function HeaderItem({ count, title, label, onTap, selected }: HeaderItemP
           textAlign: 'center',
           fontWeight: 800,
           fontSize: scaledSize(16),
-          color: selected ? AppColors.primary : '#000000',
+          color: selected ? AppColors.primary : AppColors.black,
         }}
       >
         {text}
       </div>
-      <div aria-hidden="true" style={{ height: 8, background: selected ? AppColors.primary : '#FFFFFF' }} />
+      <div
+        aria-hidden="true"
+        style={{ height: 8, background: selected ? AppColors.primary : AppColors.white }}
+      />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { MainPage } from '../main_page/main_page.tsx';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
 import { PlannedWorkSummary } from '../planned_works/planned_work_summary.tsx';
+import { AppColors } from '../theme/app_colors.ts';
 import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
@@ -81,7 +82,11 @@ function SingleLineScreenStateView({ status }: { readonly status: LineStatusMode
       button
       label={subscribed ? UNSUBSCRIBE_FROM_LINE : SUBSCRIBE_TO_LINE}
       icon={
-        subscribed ? <AlarmOnIcon sx={{ color: '#FFFFFF' }} /> : <AlarmOffIcon sx={{ color: '#FFFFFF' }} />
+        subscribed ? (
+          <AlarmOnIcon sx={{ color: AppColors.onBrand }} />
+        ) : (
+          <AlarmOffIcon sx={{ color: AppColors.onBrand }} />
+        )
       }
       onPressed={() => updateLineSubscription(cubit, line, !subscribed)}
     />

@@ -19,6 +19,7 @@ import { LinePresentation } from '../domain_extensions/line_presentation.ts';
 import { MainPage } from '../main_page/main_page.tsx';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { AppColors, FeatureColors, LineColors, ZoneColors } from '../theme/app_colors.ts';
 import { AppSize, SizeEx } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { LoadingSemantics } from '../theme/loading_semantics.tsx';
@@ -33,10 +34,6 @@ import {
   type StationFeatureRow,
   stationFeatureRows,
 } from './station_feature_rows.ts';
-
-const GREEN = '#4AA136';
-const RED = '#EC5131';
-const BLUE = 'rgba(0, 115, 207, 0.8)';
 
 /** Rows sit 12 in from the sides, 4 above and below. */
 const _pad: CSSProperties = { padding: '4px 12px' };
@@ -64,15 +61,20 @@ export function buildWidgetPanelRow(link: ReactNode, style: CSSProperties, field
   if (field === undefined) return <div style={_pad}>{link}</div>;
   return (
     <div style={{ ..._pad, display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ ...style, color: '#000000', lineHeight: 3, flex: 1 }}>{field}</span>
+      <span style={{ ...style, color: AppColors.black, lineHeight: 3, flex: 1 }}>{field}</span>
       <span style={{ flex: 2, minWidth: 0 }}>{link}</span>
     </div>
   );
 }
 
 function FeatureSquare({ icon }: { readonly icon: FeatureIcon }): ReactNode {
-  const background = icon === 'check' ? GREEN : icon === 'cross' ? RED : BLUE;
-  const sx = { fontSize: 22, color: '#FFFFFF' };
+  const background =
+    icon === 'check'
+      ? FeatureColors.present
+      : icon === 'cross'
+        ? FeatureColors.absent
+        : FeatureColors.qualified;
+  const sx = { fontSize: 22, color: AppColors.white };
   return (
     <span
       aria-hidden="true"
@@ -99,7 +101,7 @@ function FeatureSquare({ icon }: { readonly icon: FeatureIcon }): ReactNode {
 
 function useRowText(): CSSProperties {
   const theme = useTheme();
-  return { ...theme.typography.bodyMedium, fontSize: scaledSize(16), color: '#000000' };
+  return { ...theme.typography.bodyMedium, fontSize: scaledSize(16), color: AppColors.black };
 }
 
 /** A feature that is there (check on green, bold label) or not (cross on red, negative wording). */
@@ -243,8 +245,6 @@ export function zonePresentation(zone: NetworkZone): {
   }
 }
 
-const ZONE_COLOURS = { '1': '#ffd400', '2': '#3db7e4' } as const;
-
 function ZoneRow({ zone }: { readonly zone: NetworkZone }): ReactNode {
   const text = useRowText();
   const { boxes, text: label } = zonePresentation(zone);
@@ -258,7 +258,7 @@ function ZoneRow({ zone }: { readonly zone: NetworkZone }): ReactNode {
             ...text,
             fontWeight: 700,
             fontSize: scaledSize(20),
-            background: ZONE_COLOURS[box],
+            background: ZoneColors[box],
             padding: '2px 10px',
           }}
         >
@@ -281,7 +281,7 @@ function LineRow({ line }: { readonly line: LineModel }): ReactNode {
           width: 10,
           height: 51,
           flexShrink: 0,
-          background: LinePresentation.color(line)?.toCss() ?? '#000000',
+          background: LinePresentation.color(line)?.toCss() ?? LineColors.fallback,
         }}
       />
       {SizeEx.width(AppSize.normal)}

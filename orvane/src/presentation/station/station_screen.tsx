@@ -34,6 +34,7 @@ import { MainPage } from '../main_page/main_page.tsx';
 import { updateStationSubscription } from '../my_stations/update_station_subscription.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
+import { AppColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { LoadingSemantics } from '../theme/loading_semantics.tsx';
@@ -83,7 +84,11 @@ function StationScreenView({ stationName }: { readonly stationName: string }): R
       button
       label={mine ? REMOVE_FROM_MY_STATIONS : ADD_TO_MY_STATIONS}
       icon={
-        mine ? <FavoriteIcon sx={{ color: '#FFFFFF' }} /> : <FavoriteBorderIcon sx={{ color: '#FFFFFF' }} />
+        mine ? (
+          <FavoriteIcon sx={{ color: AppColors.onBrand }} />
+        ) : (
+          <FavoriteBorderIcon sx={{ color: AppColors.onBrand }} />
+        )
       }
       onPressed={toggle}
     />

@@ -50,3 +50,11 @@ export const SizeEx = {
     return createElement('div', { style: SizeEx.left(size) }, child);
   },
 };
+
+/** Sizes that several screens share beyond the spacing scale. */
+export const AppDimensions = {
+  /** The least height, or width, of what a finger or pointer hits: rows, options, buttons. */
+  minTapTarget: 48,
+  /** The margin a map keeps around what its camera frames. */
+  mapCameraPadding: 50,
+} as const;

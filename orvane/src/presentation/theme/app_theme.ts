@@ -72,8 +72,6 @@ function style(
   };
 }
 
-const black = '#000000';
-
 /** The default text style every style starts from. */
 export const defaultTextStyle: CSSProperties = style(CALIBRI, 16, 400, AppColors.text);
 
@@ -92,9 +90,9 @@ const textStyles: AppTextStyles = {
   headlineSmall: style(CALIBRI, 16, 700, AppColors.text),
   titleLarge: style(TITILLIUM, 14, 600, AppColors.text),
   titleMedium: style(CALIBRI, 16, 400, AppColors.text),
-  titleSmall: style(CALIBRI, 14, 700, black),
-  bodyLarge: style(CALIBRI, 16, 400, black),
-  bodyMedium: style(CALIBRI, 14, 400, black),
+  titleSmall: style(CALIBRI, 14, 700, AppColors.black),
+  bodyLarge: style(CALIBRI, 16, 400, AppColors.black),
+  bodyMedium: style(CALIBRI, 14, 400, AppColors.black),
   bodySmall: style(CALIBRI, 14, 400, AppColors.text),
   labelLarge: style(CALIBRI, 16, 700, AppColors.onPrimary),
   labelSmall: style(CALIBRI, 14, 700, AppColors.text),
@@ -195,7 +193,7 @@ function buildLightTheme(): Theme {
         styleOverrides: {
           root: {
             backgroundColor: AppColors.primary,
-            color: '#FFFFFF',
+            color: AppColors.white,
             '& .MuiToolbar-root': { justifyContent: 'center' },
             // Action icons take the bar's foreground, as the back and settings buttons do.
             '& .MuiIconButton-root': { color: 'inherit' },
@@ -215,7 +213,11 @@ function buildLightTheme(): Theme {
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
-          root: { backgroundColor: '#FFFFFF', margin: 0, border: `1px solid ${AppColors.cardBorder}` },
+          root: {
+            backgroundColor: AppColors.surface,
+            margin: 0,
+            border: `1px solid ${AppColors.cardBorder}`,
+          },
         },
       },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: AppColors.drawer } } },

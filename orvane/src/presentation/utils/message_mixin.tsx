@@ -4,13 +4,14 @@ import type { CSSProperties } from 'react';
 import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
 import { Responsive } from '../../utils/responsive_mixin.ts';
 import { ResponsiveSnackbar } from '../orvane_scaffold/responsive_snackbar.tsx';
+import { AppColors } from '../theme/app_colors.ts';
 import { ScaffoldHelper } from './scaffold_helper.ts';
 
 /** Share of the screen width a message's text may take on one line. */
 const MAX_TEXT_SHARE = 0.61;
 
 function headlineMedium(theme: Theme): CSSProperties {
-  return { ...theme.typography.headlineMedium, color: '#FFFFFF' };
+  return { ...theme.typography.headlineMedium, color: AppColors.white };
 }
 
 /** A font size in pixels; theme sizes are "calc(Npx * var(--text-scale, 1))". */

@@ -2,18 +2,19 @@ import { useTheme } from '@mui/material/styles';
 import { Kalvi, KalviNetwork } from 'kalvi_core';
 import { type CSSProperties, createElement, type MouseEvent, type ReactNode, useMemo } from 'react';
 import type { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { AppColors } from '../../theme/app_colors.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { FOCUS_OUTSIDE_CLASS } from '../../theme/focus_ring.ts';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
 import { parseAlertHtml } from './sanitize_alert_html.ts';
 
-const cellBase: CSSProperties = { margin: 0, fontSize: '16px', color: 'rgba(0,0,0,0.7)' };
+const cellBase: CSSProperties = { margin: 0, fontSize: '16px', color: AppColors.mutedText };
 
 /** The styles the alert texts get per element. */
 export function alertElementStyle(element: Element): CSSProperties | undefined {
   switch (element.localName) {
     case 'tr':
-      return { borderBottom: '0.5px solid rgba(0,0,0,0.2)' };
+      return { borderBottom: `0.5px solid ${AppColors.divider}` };
     case 'li':
       return { marginLeft: 0, paddingLeft: 0, paddingBottom: '8px', listStyleType: 'none' };
     case 'ul':
@@ -70,7 +71,7 @@ export function AlertHtml({ html }: { readonly html: string }): ReactNode {
         ...theme.typography.bodyMedium,
         fontSize: scaledSize(16),
         lineHeight: 1.4,
-        color: 'rgba(0,0,0,0.8)',
+        color: AppColors.secondaryText,
         padding: '4px 10px',
         display: 'flex',
         flexDirection: 'column',

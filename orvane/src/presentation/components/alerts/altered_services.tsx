@@ -32,7 +32,7 @@ export function AlteredServices({
   cancellation,
 }: AlteredServicesProps): ReactNode {
   const timeStyle: CSSProperties = cancellation
-    ? { ...textStyle, color: 'rgba(0,0,0,0.6)', textDecoration: 'line-through' }
+    ? { ...textStyle, color: AppColors.cancelledTime, textDecoration: 'line-through' }
     : textStyle;
   const cell: CSSProperties = { flex: 1, textAlign: 'center' };
   return (
@@ -53,7 +53,7 @@ export function AlteredServices({
                 display: 'flex',
                 alignItems: 'center',
                 padding: `2px ${AppSize.xxsmall}px`,
-                background: index % 2 === 1 ? '#F2F2F2' : 'transparent',
+                background: index % 2 === 1 ? AppColors.zebraRow : AppColors.transparent,
               }}
             >
               <span style={{ ...textStyle, fontWeight: 700, flex: 2 }}>{row.station}</span>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { DialogHeader } from '../../dialogs/dialog_header.tsx';
 import { showAppDialog } from '../../dialogs/dialog_host.tsx';
 import { GeneralAlertModelExt } from '../../domain_extensions/general_alert_model_ext.ts';
-import { snackBarBackground } from '../../orvane_scaffold/responsive_snackbar.tsx';
+import { AppColors } from '../../theme/app_colors.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { AlertHtml } from './alert_html.tsx';
 import { clampLines } from './alert_summary.tsx';
@@ -39,7 +39,6 @@ export function GeneralAlertSummary({
   readonly generalAlert: GeneralAlertModel;
 }): ReactNode {
   const theme = useTheme();
-  const white = '#FFFFFF';
   return (
     <button
       type="button"
@@ -51,19 +50,19 @@ export function GeneralAlertSummary({
         border: 'none',
         cursor: 'pointer',
         // The alert's own background colour is not used.
-        background: snackBarBackground,
+        background: AppColors.primary,
         padding: 16,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-        <InfoOutlined aria-hidden sx={{ fontSize: 20, color: white, marginTop: '2px' }} />
+        <InfoOutlined aria-hidden sx={{ fontSize: 20, color: AppColors.onBrand, marginTop: '2px' }} />
         <span
           style={{
             ...theme.typography.bodyMedium,
             ...clampLines(3),
             fontSize: scaledSize(16),
             fontWeight: 700,
-            color: white,
+            color: AppColors.onBrand,
           }}
         >
           {generalAlert.title}
@@ -76,7 +75,7 @@ export function GeneralAlertSummary({
           marginTop: 12,
           fontSize: scaledSize(16),
           lineHeight: 1.1,
-          color: white,
+          color: AppColors.onBrand,
           whiteSpace: 'pre-line',
         }}
       >

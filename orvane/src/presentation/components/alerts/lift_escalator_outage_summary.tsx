@@ -3,6 +3,7 @@ import type { LiftEscalatorStationOutageModel, StationModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { LiftEscalatorStationOutagePresentation } from '../../domain_extensions/lift_escalator_station_outage_presentation.ts';
 import { StationPresentation } from '../../domain_extensions/station_presentation.ts';
+import { AppColors } from '../../theme/app_colors.ts';
 import { AppSize } from '../../theme/app_size.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { headlineStyle2 } from '../../theme/headline_styles.ts';
@@ -48,7 +49,7 @@ export function LiftEscalatorOutageSummary({
           style={{
             ...theme.typography.headlineSmall,
             fontSize: scaledSize(16),
-            color: '#000000',
+            color: AppColors.black,
             lineHeight: 1,
           }}
         >
@@ -66,7 +67,7 @@ export function LiftEscalatorOutageSummary({
           ...theme.typography.bodyMedium,
           ...clampLines(100),
           fontSize: scaledSize(16),
-          color: '#222222',
+          color: AppColors.text,
           lineHeight: 1.3,
           whiteSpace: 'pre-line',
         }}

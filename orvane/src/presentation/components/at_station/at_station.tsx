@@ -7,7 +7,6 @@ import { AppColors } from '../../theme/app_colors.ts';
 import { AppTheme, scaledSize } from '../../theme/app_theme.ts';
 import { TextBold } from '../../theme/text_bold.tsx';
 
-const WHITE = '#FFFFFF';
 const STOP_HERE_ICON = `${import.meta.env.BASE_URL}assets/icons/stophere.svg`;
 
 export interface AtStationProps {
@@ -44,7 +43,7 @@ function stationTitle(station: StationModel): string {
 function StandardAtStation({ station, onStartTrip }: AtStationProps): ReactNode {
   const theme = useTheme();
   const onPrimary = { primary: { ...theme.palette.primary, main: AppColors.onPrimary } };
-  const text: CSSProperties = { color: WHITE, fontSize: scaledSize(18) };
+  const text: CSSProperties = { color: AppColors.onBrand, fontSize: scaledSize(18) };
   return (
     <div
       style={{
@@ -60,7 +59,7 @@ function StandardAtStation({ station, onStartTrip }: AtStationProps): ReactNode 
       {station && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
           <StopHereIcon size={50} />
-          <span style={{ color: WHITE, fontSize: scaledSize(20), fontWeight: 700 }}>
+          <span style={{ color: AppColors.onBrand, fontSize: scaledSize(20), fontWeight: 700 }}>
             {stationTitle(station)}
           </span>
         </div>
@@ -84,7 +83,7 @@ function StandardAtStation({ station, onStartTrip }: AtStationProps): ReactNode 
 }
 
 function CompactAtStation({ station, onStartTrip }: AtStationProps): ReactNode {
-  const text: CSSProperties = { color: WHITE, fontSize: scaledSize(16) };
+  const text: CSSProperties = { color: AppColors.onBrand, fontSize: scaledSize(16) };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -111,7 +110,7 @@ function CompactAtStation({ station, onStartTrip }: AtStationProps): ReactNode {
       <StopHereIcon size={65} />
       <div aria-hidden style={{ display: 'flex', flexDirection: 'column', gap: 4, textAlign: 'left' }}>
         {station && (
-          <span style={{ color: WHITE, fontSize: scaledSize(17), fontWeight: 700 }}>
+          <span style={{ color: AppColors.onBrand, fontSize: scaledSize(17), fontWeight: 700 }}>
             {stationTitle(station)}
           </span>
         )}

@@ -9,14 +9,11 @@ import { type MouseEvent, type ReactNode, useState } from 'react';
 import { l10n } from '../../../l10n/app_localizations_x.ts';
 import { NavigatorMixin } from '../../../utils/navigator_mixin.ts';
 import { locationOf, RoutePaths } from '../../../utils/route_names.ts';
+import { AppColors } from '../../theme/app_colors.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { useNavigator } from '../../utils/use_navigator.ts';
 import { RequireMyTripEnabled } from '../gates/require_my_trip_enabled.tsx';
 import { DashboardNavigationItem, type NavigationItemContext } from './dashboard_navigation_item.ts';
-
-const BRAND_BLUE = '#0059A1';
-const ACTIVE = '#FFFFFF';
-const INACTIVE = 'rgba(255, 255, 255, 0.8)';
 
 const navigation = new NavigatorMixin();
 
@@ -105,13 +102,13 @@ interface BarProps {
 function Bar({ items, selectedIndex, context, onTap }: BarProps): ReactNode {
   const landscape = useMediaQuery('(orientation: landscape)');
   return (
-    <Paper elevation={12} sx={{ bgcolor: BRAND_BLUE, mx: landscape ? 0 : 1 }}>
+    <Paper elevation={12} sx={{ bgcolor: AppColors.primary, mx: landscape ? 0 : 1 }}>
       <BottomNavigation
         component="nav"
         aria-label="Main"
         showLabels
         value={selectedIndex}
-        sx={{ bgcolor: BRAND_BLUE, height: 'auto', minHeight: landscape ? 48 : 64 }}
+        sx={{ bgcolor: AppColors.primary, height: 'auto', minHeight: landscape ? 48 : 64 }}
       >
         {items.map((item, index) => {
           const selected = index === selectedIndex;
@@ -130,12 +127,12 @@ function Bar({ items, selectedIndex, context, onTap }: BarProps): ReactNode {
                 onTap(item);
               }}
               sx={{
-                color: INACTIVE,
+                color: AppColors.onBrandInactive,
                 pt: landscape ? 0.5 : 1,
                 pb: landscape ? 0.5 : 1,
                 minWidth: 0,
                 px: 0.5,
-                '&.Mui-selected': { color: ACTIVE },
+                '&.Mui-selected': { color: AppColors.onBrand },
                 '& .MuiBottomNavigationAction-label': {
                   fontSize: landscape ? 15 : 16,
                   lineHeight: 1.2,

@@ -1,5 +1,6 @@
 import type { StationModel } from 'kalvi_core';
 import { type ReactNode, Suspense } from 'react';
+import { MapColors } from '../../theme/app_colors.ts';
 import type { MapController } from './map_controller.ts';
 import type { MapMarker, MapPolyline } from './map_marker.ts';
 import type { MapPlatform } from './map_platform.tsx';
@@ -144,7 +145,7 @@ export abstract class KalviTrainsMapState<P extends KalviTrainsMapProps = KalviT
   protected onMapReady(): void {}
 }
 
-const plainBackground = { width: '100%', height: '100%', background: '#E5E3DF' } as const;
+const plainBackground = { width: '100%', height: '100%', background: MapColors.background } as const;
 
 const attributionStyle = {
   position: 'absolute',
@@ -152,8 +153,8 @@ const attributionStyle = {
   bottom: 0,
   padding: '0 4px',
   fontSize: 11,
-  background: 'rgba(255, 255, 255, 0.8)',
-  color: '#333333',
+  background: MapColors.attributionBackground,
+  color: MapColors.attributionText,
   zIndex: 1000,
 } as const;
 
@@ -172,9 +173,9 @@ const zoomButtonStyle = {
   height: 32,
   fontSize: 20,
   lineHeight: 1,
-  background: '#FFFFFF',
-  color: '#000000',
-  border: '1px solid rgba(0, 0, 0, 0.4)',
+  background: MapColors.zoomButton,
+  color: MapColors.zoomButtonText,
+  border: `1px solid ${MapColors.zoomButtonBorder}`,
   borderRadius: 4,
   cursor: 'pointer',
 } as const;

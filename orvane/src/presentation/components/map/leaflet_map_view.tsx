@@ -8,6 +8,7 @@ import {
 } from 'leaflet';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { MapContainer, Marker, Polyline, Popup, TileLayer, useMap } from 'react-leaflet';
+import { MapColors } from '../../theme/app_colors.ts';
 import type { MapController } from './map_controller.ts';
 import type { MapMarker } from './map_marker.ts';
 import type { MapBounds } from './map_position.ts';
@@ -108,7 +109,7 @@ export default function LeafletMapView(props: MapViewProps): ReactNode {
       scrollWheelZoom
       doubleClickZoom
       boxZoom
-      style={{ width: '100%', height: '100%', background: '#E5E3DF' }}
+      style={{ width: '100%', height: '100%', background: MapColors.background }}
     >
       {MAP_TILE_URL === undefined ? null : <TileLayer url={MAP_TILE_URL} />}
       {polylines
