@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { type FocusRingReading, tabThroughRings } from '../lib/focus_ring.ts';
-import { expectScreen } from '../lib/screens.ts';
+import { expectScreen, tabTo } from '../lib/screens.ts';
 import { settled } from '../lib/settled.ts';
 
 const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
@@ -90,5 +90,83 @@ test.describe('the focus ring stands out on every surface', () => {
       ]),
     );
     expect(withoutRing(readings)).toEqual([]);
+  });
+});
+
+/** The accessible name of the focused element and the name of the row it sits in. */
+function focused(page: Page): Promise<{ name: string; row: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+    const row = element?.closest('[data-focus-row]')?.getAttribute('data-focus-row') ?? '';
+    return { name: element === document.body ? '<body>' : name, row };
+  });
+}
+
+test.describe('the focus stays where the rider works', () => {
+  test("Line Status: Enter on a line's subscribe action lands on its unsubscribe action, and Tab goes on from the row", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/line-status');
+    await expectScreen(page, 'Line Status');
+    await expect(page.getByRole('list', { name: 'Network lines list' })).toBeVisible();
+    await tabTo(page, 'Subscribe to notifications');
+    const { row } = await focused(page);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/^Subscribed to \w+ line notifications$/)).toBeVisible();
+    await expect.poll(() => focused(page)).toEqual({ name: 'Unsubscribe from notifications', row });
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ name: 'Subscribe to notifications', row });
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await focused(page)).row).toBe(row);
+  });
+
+  test.describe('with the rider at Flinders Street', () => {
+    test.use({ geolocation: { latitude: -35.3042, longitude: 149.7497 }, permissions: ['geolocation'] });
+
+    test('My Stations: adding a nearby station and removing it again by keyboard keep the focus on the station', async ({
+      page,
+      openApp,
+    }) => {
+      await withMyStations(page, ['Richmond']);
+      await openApp('/my-stations');
+      await expectScreen(page, 'My Stations');
+      await expect(page.getByRole('heading', { level: 2, name: 'Nearby Stations' })).toBeVisible();
+      await settled(page);
+
+      await tabTo(page, 'Add Town Hall to my stations');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Added Town Hall station to my stations')).toBeVisible();
+      await expect
+        .poll(() => focused(page))
+        .toEqual({ name: 'Remove Town Hall from my stations', row: 'Town Hall' });
+
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Removed Town Hall station from my stations')).toBeVisible();
+      // Town Hall is near, so it goes back among the nearby stations, and the focus with it.
+      await expect
+        .poll(() => focused(page))
+        .toEqual({ name: 'Add Town Hall to my stations', row: 'Town Hall' });
+    });
+  });
+
+  test('My Stations: removing a station that is not near lands on the row now in its place', async ({
+    page,
+    openApp,
+  }) => {
+    await withMyStations(page, ['Richmond', 'Flinders Street']);
+    await openApp('/my-stations');
+    await expectScreen(page, 'My Stations');
+    await expect(page.getByRole('button', { name: /^Richmond Station/ })).toBeVisible();
+    await settled(page);
+    await tabTo(page, 'Remove Flinders Street from my stations');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Removed Flinders Street station from my stations')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Flinders Street Station/ })).toHaveCount(0);
+    await expect
+      .poll(() => focused(page))
+      .toEqual({ name: expect.stringMatching(/^Richmond Station/), row: 'Richmond' });
   });
 });

@@ -8,6 +8,7 @@ import { AppColors } from '../theme/app_colors.ts';
 import { AppDimensions } from '../theme/app_size.ts';
 import { headlineStyle } from '../theme/headline_styles.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
+import { FOCUS_ROW_ATTRIBUTE } from '../utils/use_keep_focus.ts';
 import { Chevron } from './chevron.tsx';
 import { LineStatusSummary } from './line_status_summary.tsx';
 import type { MySlideableAction } from './my_slideable_action.tsx';
@@ -25,6 +26,8 @@ export interface ListTileOptions {
   readonly leading?: ReactNode;
   /** The row's spoken label; its texts are read when absent. */
   readonly semanticsLabel?: string;
+  /** Names the row for a list that keeps the focus in place (see `useKeepFocus`). */
+  readonly focusKey?: string;
 }
 
 function subscribeResize(onChange: () => void): () => void {
@@ -88,9 +91,13 @@ export function ListTileWidget({
   readonly options?: ListTileOptions;
 }): ReactNode {
   const layout = <ListTileLayout title={title} trailing={trailing} options={options} />;
+  const { actionsStart = [], actionsEnd = [], focusKey } = options;
+  const slidable = actionsStart.length > 0 || actionsEnd.length > 0;
+  const rowMark = slidable || focusKey === undefined ? {} : { [FOCUS_ROW_ATTRIBUTE]: focusKey };
   const tile = onTap ? (
     // biome-ignore lint/a11y/useSemanticElements: the row lays out blocks, which a button element may not hold
     <div
+      {...rowMark}
       role="button"
       tabIndex={0}
       aria-label={options.semanticsLabel}
@@ -101,17 +108,16 @@ export function ListTileWidget({
       {layout}
     </div>
   ) : options.semanticsLabel !== undefined ? (
-    <div>
+    <div {...rowMark}>
       <span style={visuallyHidden}>{options.semanticsLabel}</span>
       <div aria-hidden="true">{layout}</div>
     </div>
   ) : (
-    <div>{layout}</div>
+    <div {...rowMark}>{layout}</div>
   );
-  const { actionsStart = [], actionsEnd = [] } = options;
-  if (actionsStart.length === 0 && actionsEnd.length === 0) return tile;
+  if (!slidable) return tile;
   return (
-    <SlidableRow actionsStart={actionsStart} actionsEnd={actionsEnd}>
+    <SlidableRow actionsStart={actionsStart} actionsEnd={actionsEnd} focusKey={focusKey}>
       {tile}
     </SlidableRow>
   );

@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
+import { FOCUS_ACTIONS_ATTRIBUTE, FOCUS_ROW_ATTRIBUTE } from '../utils/use_keep_focus.ts';
 import { type MySlideableAction, MySlideableActionView } from './my_slideable_action.tsx';
 
 /** The share of the row's width each action takes when revealed. */
@@ -18,10 +19,13 @@ const OPEN_AT = 0.5;
 export function SlidableRow({
   actionsStart = [],
   actionsEnd = [],
+  focusKey,
   children,
 }: {
   readonly actionsStart?: readonly MySlideableAction[];
   readonly actionsEnd?: readonly MySlideableAction[];
+  /** Names the row for a list that keeps the focus in place (see `useKeepFocus`). */
+  readonly focusKey?: string;
   readonly children: ReactNode;
 }): ReactNode {
   const [open, setOpen] = useState<Pane | undefined>(undefined);
@@ -86,7 +90,7 @@ export function SlidableRow({
   const pane = (side: Pane, actions: readonly MySlideableAction[], share: number) =>
     actions.length === 0 ? null : (
       <div
-        data-pane={side}
+        {...{ [FOCUS_ACTIONS_ATTRIBUTE]: side }}
         data-open={open === side}
         style={{
           position: 'absolute',
@@ -117,6 +121,7 @@ export function SlidableRow({
     // biome-ignore lint/a11y/noStaticElementInteractions: the handlers only follow focus and keys of the buttons inside
     <div
       ref={row}
+      {...(focusKey === undefined ? {} : { [FOCUS_ROW_ATTRIBUTE]: focusKey })}
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOpen(undefined);

@@ -70,4 +70,19 @@ describe('LineStatusScreen', () => {
     await userEvent.click(within(row('Ashby')).getByRole('button', { name: UNSUBSCRIBE_LABEL }));
     expect(await screen.findByText('Unsubscribed from Ashby line notifications')).toBeInTheDocument();
   });
+
+  it('keeps the keyboard focus on the row whose action swapped: Enter on subscribe lands on unsubscribe and back', async () => {
+    await show();
+    within(row('Corran')).getByRole('button', { name: SUBSCRIBE_LABEL }).focus();
+    await userEvent.keyboard('{Enter}');
+    const unsubscribe = await within(row('Corran')).findByRole('button', { name: UNSUBSCRIBE_LABEL });
+    expect(document.activeElement).toBe(unsubscribe);
+
+    await userEvent.keyboard('{Enter}');
+    const subscribe = await within(row('Corran')).findByRole('button', { name: SUBSCRIBE_LABEL });
+    expect(document.activeElement).toBe(subscribe);
+    // The next Tab goes on from the row, not from the top of the page.
+    await userEvent.tab();
+    expect(document.activeElement).toBe(within(row('Corran')).getByRole('button', { name: /^Corran Line/ }));
+  });
 });

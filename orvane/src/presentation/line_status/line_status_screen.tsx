@@ -1,6 +1,6 @@
 import Divider from '@mui/material/Divider';
 import { Kalvi } from 'kalvi_core';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { LineSubscriptionsCubit } from '../../application/line_subscriptions/line_subscriptions_cubit.ts';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
@@ -10,6 +10,7 @@ import { MainPage } from '../main_page/main_page.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
+import { FOCUS_ROW_ATTRIBUTE, useKeepFocus } from '../utils/use_keep_focus.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import type { ShownLineStatus } from './shown_line_statuses.ts';
 import { shownLineStatuses } from './shown_line_statuses.ts';
@@ -45,6 +46,9 @@ function LineStatusList({
   const cubit = useCubit(LineSubscriptionsCubit);
   const { lines } = useCubitState(cubit);
   const navigator = useNavigator();
+  const list = useRef<HTMLUListElement>(null);
+  // A subscribe action swaps for its opposite under the keyboard's focus.
+  useKeepFocus(list);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {generalAlert !== undefined && (
@@ -53,12 +57,12 @@ function LineStatusList({
           <Divider />
         </>
       )}
-      <ul aria-label="Network lines list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul ref={list} aria-label="Network lines list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {rows.map(({ key, status }, index) => {
           const line = status.line;
           const subscribed = lines.some((own) => own.lineId === line.lineId);
           return (
-            <li key={key}>
+            <li key={key} {...{ [FOCUS_ROW_ATTRIBUTE]: key }}>
               {index > 0 && <Divider />}
               {buildListTileItem(
                 index === rows.length - 1,

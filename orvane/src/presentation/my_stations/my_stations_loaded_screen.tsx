@@ -111,6 +111,7 @@ function StationRow({ status, isLast, myStations, onAdd, onRemove }: StationRowP
       actionsEnd: status.isMyStation ? [remove] : [],
       contentPadding: ROW_INSETS,
       isLast,
+      focusKey: station.stationName,
     },
   );
 }

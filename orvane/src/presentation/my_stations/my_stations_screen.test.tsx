@@ -164,6 +164,38 @@ describe('MyStationsScreen', () => {
     expect(await screen.findByText('Removed Ashby station from my stations')).toBeInTheDocument();
   });
 
+  describe('by keyboard, the focus follows the station', () => {
+    it('adding a nearby station lands on its remove action in the own part', async () => {
+      await showScreen({ mine: [ashby] });
+      screen.getByRole('button', { name: 'Add Corran to my stations' }).focus();
+      await userEvent.keyboard('{Enter}');
+      const remove = await screen.findByRole('button', { name: 'Remove Corran from my stations' });
+      expect(document.activeElement).toBe(remove);
+    });
+
+    it('removing an own station that is not near lands on the row now in its place', async () => {
+      await showScreen({ mine: [ashby, flinders] });
+      // Ashby is 8 km away: it leaves the list, and Flinders Street moves up into its place.
+      screen.getByRole('button', { name: 'Remove Ashby from my stations' }).focus();
+      await userEvent.keyboard('{Enter}');
+      await screen.findByText('Removed Ashby station from my stations');
+      await act(async () => {
+        await flushMicrotasks();
+      });
+      expect(screen.queryByRole('button', { name: /^Ashby Station/ })).toBeNull();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Flinders Street Station/ }));
+    });
+
+    it('adding the first station swaps the welcome screen for the list, and the focus goes with the station', async () => {
+      await showScreen({ mine: [] });
+      screen.getByRole('button', { name: 'Add Elsby to my stations' }).focus();
+      await userEvent.keyboard('{Enter}');
+      const remove = await screen.findByRole('button', { name: 'Remove Elsby from my stations' });
+      expect(screen.queryByText('Welcome to Orvane')).toBeNull();
+      expect(document.activeElement).toBe(remove);
+    });
+  });
+
   it('without location shows the banner first, and a tap leads to the location settings', async () => {
     const { platform } = await showScreen({ mine: [ashby], locationDenied: true });
     expect(outline()[0]).toBe(
