@@ -18,6 +18,7 @@ import {
   preferredOrientations,
 } from './orvane_app_lifecycle.ts';
 import { AppOverlays } from './orvane_scaffold/app_overlays.tsx';
+import { BottomBarInsetProvider } from './orvane_scaffold/bottom_bar_inset.tsx';
 import { appRouter } from './router/app_router.ts';
 import { PageStackView } from './router/page_stack_view.tsx';
 import { AppTheme } from './theme/app_theme.ts';
@@ -64,10 +65,12 @@ function OrvaneAppContent({ coreDataCubit, stopHere, accessibility }: OrvaneAppC
         <CssBaseline />
         <LocalizationsProvider locale={LOCALE} delegates={delegates}>
           <TextScaleProvider followSystem={stopHere}>
-            <div style={{ height: '100dvh' }}>
-              <PageStackView router={router} />
-            </div>
-            <AppOverlays />
+            <BottomBarInsetProvider>
+              <div style={{ height: '100dvh' }}>
+                <PageStackView router={router} />
+              </div>
+              <AppOverlays />
+            </BottomBarInsetProvider>
             {stopHere && accessibility && (
               <Suspense fallback={null}>
                 <AccessibilityCheckerOverlay />
