@@ -2,15 +2,15 @@
 // opens "/my-stations" in chromium against the sample service and lists every script and
 // stylesheet it fetched until the My Stations heading showed (start-up loads some chunks itself),
 // with their gzip sizes; then the map chunk, the total, and the packages in the entry chunk.
-// Target: first screen at most 200 KiB gzip.
+// Target: first screen at most 170 KiB gzip.
 // Run: npx tsx bench/first_screen_size.bench.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildApp, kib, launchChromium, type Manifest, serveApp } from './lib/built_app.ts';
+import { benchContext, buildApp, kib, launchChromium, type Manifest, serveApp } from './lib/built_app.ts';
 import { sourceShares } from './lib/source_shares.ts';
 
-const TARGET_KIB = 200;
+const TARGET_KIB = 170;
 
 const app = await buildApp();
 const gzipOf = (file: string) => gzipSync(readFileSync(join(app.dir, file)), { level: 9 }).length;
@@ -37,7 +37,7 @@ function staticClosure(manifest: Manifest): Set<string> {
 const server = await serveApp(app.dir);
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await (await benchContext(browser, { viewport: { width: 412, height: 860 } })).newPage();
   const fetched: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;

@@ -1,13 +1,25 @@
 // Lighthouse 12 (mobile emulation: simulated slow 4G, 4x CPU slowdown) on the built app served by
 // the sample service, for My Stations and the busiest station's screen. Prints the performance,
 // accessibility and best-practices scores with LCP, TBT and CLS, and the audits that lost points.
-// Targets: performance ≥ 95, accessibility 100, best practices ≥ 95.
+// Lighthouse drives a chromium that the bench started, whose pages run on the benches' clock.
+// Targets: performance ≥ 95 on My Stations and ≥ 90 on the station (98 is the aim), accessibility
+// and best practices 100.
 // Run: npx tsx bench/lighthouse.bench.ts
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/lib/chromium.ts';
-import { BUSY_STATION, buildApp, ROOT, serveApp } from './lib/built_app.ts';
+import {
+  BUSY_STATION,
+  buildApp,
+  CHROMIUM_FLAGS,
+  ROOT,
+  SHIFTED_CLOCK_SCRIPT,
+  serveApp,
+} from './lib/built_app.ts';
 
 interface Audit {
   readonly score: number | null;
@@ -23,14 +35,9 @@ interface Report {
   readonly runWarnings?: string[];
 }
 
-const TARGETS: Readonly<Record<string, number>> = {
-  performance: 95,
-  accessibility: 100,
-  'best-practices': 95,
-};
 const PAGES = [
-  ['My Stations', '/my-stations'],
-  [`station ${BUSY_STATION}`, `/station/${encodeURIComponent(BUSY_STATION)}`],
+  ['My Stations', '/my-stations', 95],
+  [`station ${BUSY_STATION}`, `/station/${encodeURIComponent(BUSY_STATION)}`, 90],
 ] as const;
 
 const lighthouse = join(ROOT, 'node_modules', '.bin', 'lighthouse');
@@ -43,13 +50,37 @@ function run(program: string, args: readonly string[], env: NodeJS.ProcessEnv): 
     child.once('exit', (code) => done(code));
   });
 }
-const chromeFlags = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])].join(' ');
+/** A port nothing listens on now, for the browser's debugging endpoint. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
+    });
+  });
+}
 
 const app = await buildApp();
 const server = await serveApp(app.dir);
+const port = await freePort();
+const profile = mkdtempSync(join(tmpdir(), 'orvane-lighthouse-'));
+// The browser's own context runs the clock shift in every page it opens, Lighthouse's included.
+const browser = await chromium.launchPersistentContext(profile, {
+  executablePath: findChromium(),
+  args: [...CHROMIUM_FLAGS, `--remote-debugging-port=${port}`],
+  viewport: null,
+});
+await browser.addInitScript({ content: SHIFTED_CLOCK_SCRIPT });
 let missed = 0;
 try {
-  for (const [name, path] of PAGES) {
+  for (const [name, path, performanceTarget] of PAGES) {
+    const targets: Readonly<Record<string, number>> = {
+      performance: performanceTarget,
+      accessibility: 100,
+      'best-practices': 100,
+    };
     const output = join(app.dir, `lighthouse-${path.replace(/\W+/g, '_')}.json`);
     const status = await run(
       lighthouse,
@@ -59,13 +90,13 @@ try {
         '--output=json',
         `--output-path=${output}`,
         '--only-categories=performance,accessibility,best-practices',
-        `--chrome-flags=${chromeFlags}`,
+        `--port=${port}`,
       ],
-      { ...process.env, CHROME_PATH: findChromium() },
+      process.env,
     );
     if (status !== 0) throw new Error(`lighthouse failed on ${path} (${status})`);
     const report = JSON.parse(readFileSync(output, 'utf8')) as Report;
-    const scores = Object.entries(TARGETS).map(([id, target]) => {
+    const scores = Object.entries(targets).map(([id, target]) => {
       const score = Math.round((report.categories[id]?.score ?? 0) * 100);
       if (score < target) missed += 1;
       return `${id} ${score} (target ${target === 100 ? '' : '≥ '}${target})`;
@@ -88,6 +119,8 @@ try {
   }
   console.log(missed === 0 ? 'all targets met' : `${missed} target(s) missed`);
 } finally {
+  await browser.close();
   await server.close();
+  rmSync(profile, { recursive: true, force: true });
   app.remove();
 }

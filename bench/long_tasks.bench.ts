@@ -5,7 +5,7 @@
 // Target: none. The CPU runs slowed down as Lighthouse's mobile profile does (4x; first argument).
 // Run: npx tsx bench/long_tasks.bench.ts [cpu slowdown]
 import { join } from 'node:path';
-import { BUSY_STATION, buildApp, launchChromium, serveApp } from './lib/built_app.ts';
+import { BUSY_STATION, benchContext, buildApp, launchChromium, serveApp } from './lib/built_app.ts';
 import { SourceLookup } from './lib/source_shares.ts';
 
 const SLOWDOWN = Number(process.argv[2] ?? 4);
@@ -44,7 +44,7 @@ const app = await buildApp();
 const server = await serveApp(app.dir);
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
+  const context = await benchContext(browser, {
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 2.625,
     isMobile: true,

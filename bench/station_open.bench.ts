@@ -1,15 +1,18 @@
 // Opening the busiest station on a slow phone: Chromium with Lighthouse's slow-4G profile (562.5 ms
 // request latency, 1.44 Mbit/s down, 675 kbit/s up) and a 4x CPU slowdown, cold caches. Measures
-// the time to the first departure row and the bytes transferred, twice: the station opened by its
-// address (the app starts with it) and the station opened from its My Stations row once the app
-// showed. Lists the requests on the way, so the time splits into transfer and what follows the
-// last answer (parsing in the worker, mapping, the departures query and rendering).
-// Target: under 3 s.
+// the time to the first departure row and the bytes transferred on the way, three times: the
+// station tapped on My Stations as soon as its row shows, the station opened by its address (the
+// app starts with it), and the station tapped once My Stations has shown for a few seconds. Lists
+// the requests on the way, so the time splits into transfer and what follows the last answer
+// (parsing in the worker, mapping, the departures query and rendering).
+// Targets: under 2.5 s, 3.5 s and 0.5 s.
 // Run: npx tsx bench/station_open.bench.ts
 import type { Browser, Page } from 'playwright-core';
-import { BUSY_STATION, buildApp, kib, launchChromium, serveApp } from './lib/built_app.ts';
+import { BUSY_STATION, benchContext, buildApp, kib, launchChromium, serveApp } from './lib/built_app.ts';
 
-const TARGET_MS = 3_000;
+const TARGET_MS = { tapped: 2_500, address: 3_500, settled: 500 } as const;
+/** How long My Stations shows before the settled tap. */
+const SETTLE_MS = 5_000;
 const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
 // Lighthouse's devtools throttling of mobileSlow4G.
 const SLOW_4G = {
@@ -36,7 +39,7 @@ interface Resource {
 }
 
 async function slowPhone(browser: Browser, storedStation: boolean): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await benchContext(browser, {
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -102,14 +105,20 @@ function resources(page: Page, since: number): Promise<Resource[]> {
   }, since);
 }
 
-function report(title: string, start: number, row: number, list: readonly Resource[]): void {
+function report(
+  title: string,
+  targetMs: number,
+  start: number,
+  row: number,
+  list: readonly Resource[],
+): void {
   const total = row - start;
   const bytes = list.reduce((sum, resource) => sum + resource.bytes, 0);
   const before = list.filter((resource) => resource.end <= row);
   const lastAnswer = Math.max(start, ...before.map((resource) => resource.end));
   console.log(
     `${title}: first departure row after ${(total / 1000).toFixed(2)} s ` +
-      `(target < ${TARGET_MS / 1000} s: ${total < TARGET_MS ? 'met' : 'missed'}), ${kib(bytes)} transferred`,
+      `(target < ${targetMs / 1000} s: ${total < targetMs ? 'met' : 'missed'}), ${kib(bytes)} transferred`,
   );
   console.log(
     `  transfer until the last answer before it: ${((lastAnswer - start) / 1000).toFixed(2)} s; ` +
@@ -134,18 +143,30 @@ try {
   const direct = await slowPhone(browser, false);
   await direct.goto(`${server.origin}${stationPath}`);
   const directRow = await firstRowAt(direct);
-  report(`opened by its address (${stationPath})`, 0, directRow, await resources(direct, 0));
+  report(
+    `opened by its address (${stationPath})`,
+    TARGET_MS.address,
+    0,
+    directRow,
+    await resources(direct, 0),
+  );
   await direct.context().close();
 
-  const fromList = await slowPhone(browser, true);
-  await fromList.goto(`${server.origin}/my-stations`);
-  const row = fromList.getByRole('button', { name: new RegExp(`^${BUSY_STATION} Station`) });
-  await row.waitFor({ timeout: 60_000 });
-  const tapAt = await fromList.evaluate(() => performance.now());
-  await row.click();
-  const listRow = await firstRowAt(fromList);
-  report('opened from My Stations', tapAt, listRow, await resources(fromList, tapAt));
-  await fromList.context().close();
+  for (const [title, settleMs, targetMs] of [
+    ['tapped on My Stations as soon as its row showed', 0, TARGET_MS.tapped],
+    [`tapped on My Stations after ${SETTLE_MS / 1000} s`, SETTLE_MS, TARGET_MS.settled],
+  ] as const) {
+    const fromList = await slowPhone(browser, true);
+    await fromList.goto(`${server.origin}/my-stations`);
+    const row = fromList.getByRole('button', { name: new RegExp(`^${BUSY_STATION} Station`) });
+    await row.waitFor({ timeout: 60_000 });
+    if (settleMs > 0) await fromList.waitForTimeout(settleMs);
+    const tapAt = await fromList.evaluate(() => performance.now());
+    await row.click();
+    const listRow = await firstRowAt(fromList);
+    report(title, targetMs, tapAt, listRow, await resources(fromList, tapAt));
+    await fromList.context().close();
+  }
 } finally {
   await browser.close();
   await server.close();

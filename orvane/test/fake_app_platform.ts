@@ -10,6 +10,7 @@ import { runBackgroundJob } from '../src/data/timetables/background_jobs.ts';
 import type { AppPlatform } from '../src/platform/app_platform.ts';
 import { InProcessBackgroundWorker } from '../src/platform/background_worker_fake.ts';
 import { FakeCrashReporting } from '../src/platform/crash_reporting_fake.ts';
+import { FakeDataSaver } from '../src/platform/data_saver_fake.ts';
 import { FakeDocumentFiles } from '../src/platform/document_files_fake.ts';
 import { FakeEmailComposer } from '../src/platform/email_composer_fake.ts';
 import { FakePermissionHandler } from '../src/platform/permission_handler_fake.ts';
@@ -27,6 +28,7 @@ export interface FakeAppPlatform extends AppPlatform {
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly permissions: FakePermissionHandler;
   readonly email: FakeEmailComposer;
+  readonly dataSaver: FakeDataSaver;
 }
 
 /** Every port a fake, unless given; the background jobs run in this thread. */
@@ -40,5 +42,6 @@ export function fakeAppPlatform(ports: Partial<FakeAppPlatform> = {}): FakeAppPl
     permissions: ports.permissions ?? new FakePermissionHandler(),
     email: ports.email ?? new FakeEmailComposer(),
     backgroundWorker: ports.backgroundWorker ?? new InProcessBackgroundWorker(runBackgroundJob),
+    dataSaver: ports.dataSaver ?? new FakeDataSaver(),
   };
 }

@@ -80,6 +80,21 @@ describe('compressed documents', () => {
     }
   });
 
+  it('sends a timetable at once, then in its smallest form once that is made', async () => {
+    const path = '/wp-content/themes/kalvitrains/library/timetables/current/json/timetable_1.json?ts=1';
+    const first = await get(path, 'br');
+    const plain = decoded(first);
+    let later = await get(path, 'br');
+    // The smallest form is made in the background; each answer until then is the quick one.
+    for (let tries = 0; tries < 100 && later.body.length >= first.body.length; tries++) {
+      expect(later.body.equals(first.body)).toBe(true);
+      await new Promise((done) => setTimeout(done, 100));
+      later = await get(path, 'br');
+    }
+    expect(later.body.length).toBeLessThan(first.body.length);
+    expect(decoded(later)).toBe(plain);
+  }, 20_000);
+
   it('sends the same body again from its kept compressed form', async () => {
     const first = await get(NETWORK, 'br');
     const second = await get(NETWORK, 'br');

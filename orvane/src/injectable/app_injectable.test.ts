@@ -79,9 +79,11 @@ const APP_ENTRIES = [
 ];
 
 /** Registered after the permission port. */
-const LATER_ENTRIES = ['PermissionHandler', 'MyTripSession'];
+const LATER_ENTRIES = ['PermissionHandler', 'MyTripSession', 'DeparturesPrefetch'];
 
-const LAZY_SINGLETONS = [...APP_ENTRIES, 'MyTripSession'].filter((name) => !FACTORIES.includes(name));
+const LAZY_SINGLETONS = [...APP_ENTRIES, 'MyTripSession', 'DeparturesPrefetch'].filter(
+  (name) => !FACTORIES.includes(name),
+);
 
 /** Records the kind of every registration as it passes it on. */
 class RecordingLocator extends ServiceLocator {
@@ -125,7 +127,7 @@ afterEach(() => {
 });
 
 describe('init', () => {
-  it('makes the 32 registrations in their order, then the permission port and the trip session, and creates nothing', () => {
+  it('makes the 32 registrations in their order, then the permission port, the trip session and the departures prefetch, and creates nothing', () => {
     // Nothing of the core is registered: building any object now would fail its lookups.
     const locator = new ServiceLocator();
     expect(init(locator, fakeAppPlatform())).toBe(locator);
@@ -136,7 +138,7 @@ describe('init', () => {
   it('registers the notification holder and the nine preference managers as factories, the rest as lazy singletons', () => {
     const factories = [...recorded.kinds].filter(([, kind]) => kind === 'factory').map(([name]) => name);
     expect(factories).toEqual(FACTORIES);
-    expect(recorded.kinds.size).toBe(34);
+    expect(recorded.kinds.size).toBe(APP_ENTRIES.length + LATER_ENTRIES.length);
   });
 });
 

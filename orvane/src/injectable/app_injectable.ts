@@ -9,6 +9,7 @@ import {
 } from 'kalvi_core';
 import { MyTripSession } from '../application/my_trip/my_trip_session.ts';
 import { NotificationCubit } from '../application/notification/notification_cubit.ts';
+import { DeparturesPrefetch } from '../application/station_departures/departures_prefetch.ts';
 import { BusDataSource } from '../data/buses/bus_data_source.ts';
 import { BusDataSourceImpl } from '../data/buses/bus_data_source_impl.ts';
 import { _BusRepositoryImpl } from '../data/buses/bus_repository_impl.ts';
@@ -225,6 +226,10 @@ export function init(locator: ServiceLocator, platform: AppPlatform): ServiceLoc
   locator.registerLazySingleton(PermissionHandler, () => platform.permissions);
   // The one running trip, whichever my-trip holders are open.
   locator.registerLazySingleton(MyTripSession.token, () => MyTripSession.fromLocator(locator));
+  locator.registerLazySingleton(
+    DeparturesPrefetch.token,
+    () => new DeparturesPrefetch(platform.dataSaver, platform.backgroundWorker),
+  );
   return locator;
 }
 

@@ -1,6 +1,7 @@
 import { webCorePlatform } from 'kalvi_core/web';
 import type { AppPlatform } from '../platform/app_platform.ts';
 import { WebCrashReporting } from '../platform/crash_reporting_web.ts';
+import { WebDataSaver } from '../platform/data_saver_web.ts';
 import { defaultBackgroundWorker } from '../platform/default_background_worker.ts';
 import { WebDocumentFiles } from '../platform/document_files_web.ts';
 import { WebEmailComposer } from '../platform/email_composer_web.ts';
@@ -20,5 +21,6 @@ export function webPlatform(): AppPlatform {
     permissions: WebPermissionHandler.shared,
     email: new WebEmailComposer(files),
     backgroundWorker: defaultBackgroundWorker(),
+    dataSaver: new WebDataSaver(),
   };
 }

@@ -1,6 +1,7 @@
 import type { CorePlatform } from 'kalvi_core';
 import type { BackgroundWorker } from './background_worker.ts';
 import type { CrashReporting } from './crash_reporting.ts';
+import type { DataSaver } from './data_saver.ts';
 import type { DocumentFiles } from './document_files.ts';
 import type { EmailComposer } from './email_composer.ts';
 import type { PermissionHandler } from './permission_handler.ts';
@@ -19,4 +20,5 @@ export interface AppPlatform extends CorePlatform {
   readonly permissions: PermissionHandler;
   readonly email: EmailComposer;
   readonly backgroundWorker: BackgroundWorker;
+  readonly dataSaver: DataSaver;
 }

@@ -4,6 +4,8 @@
  */
 export interface BackgroundWorker {
   compute(job: string, input: unknown): Promise<unknown>;
+  /** Gets a worker ready ahead of the next job, where starting one takes time. */
+  warmUp?(): void;
 }
 
 /** A job that failed inside a worker: its error's name and message, as far as they travel. */

@@ -19,6 +19,7 @@ import {
   preferredOrientations,
 } from './orvane_app_lifecycle.ts';
 import { AppOverlays } from './orvane_scaffold/app_overlays.tsx';
+import { BottomBarInsetProvider } from './orvane_scaffold/bottom_bar_inset.tsx';
 import { type AppRouter, appRouter } from './router/app_router.ts';
 import { PageStackView } from './router/page_stack_view.tsx';
 import { AppTheme } from './theme/app_theme.ts';
@@ -81,10 +82,12 @@ function OrvaneAppContent({
         <CssBaseline />
         <LocalizationsProvider locale={LOCALE} delegates={delegates}>
           <TextScaleProvider followSystem={stopHere}>
-            <div style={{ height: '100dvh' }}>
-              <PageStackView router={state.router} />
-            </div>
-            <AppOverlays />
+            <BottomBarInsetProvider>
+              <div style={{ height: '100dvh' }}>
+                <PageStackView router={state.router} />
+              </div>
+              <AppOverlays />
+            </BottomBarInsetProvider>
             {stopHere && accessibility && (
               <Suspense fallback={null}>
                 <AccessibilityCheckerOverlay />

@@ -27,7 +27,7 @@ describe('compress', () => {
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],
   ] as const)('%s decodes to the same bytes', async (coding, decode) => {
-    for (const effort of ['per_request', 'kept'] as const) {
+    for (const effort of ['per_request', 'kept', 'stable', 'best'] as const) {
       const compressed = await compress(body, coding, effort);
       expect(compressed.length).toBeLessThan(body.length / 4);
       expect(decode(compressed).equals(body)).toBe(true);
@@ -48,5 +48,26 @@ describe('CompressedBodies', () => {
     // "b" was used least recently: it is made again.
     expect((await kept.get('b', made('new'))).toString()).toBe('new');
     expect(kept.get('a', made('other'))).not.toBe(first);
+  });
+
+  it('makes background bodies one at a time and gives only a finished one as ready', async () => {
+    const kept = new CompressedBodies(1024);
+    const finish: (() => void)[] = [];
+    const started: string[] = [];
+    const slow = (text: string) => () => {
+      started.push(text);
+      return new Promise<Buffer>((done) => finish.push(() => done(Buffer.from(text))));
+    };
+    kept.makeInBackground('a', slow('a'));
+    kept.makeInBackground('b', slow('b'));
+    kept.makeInBackground('a', slow('again'));
+    await Promise.resolve();
+    expect(started).toEqual(['a']);
+    expect(kept.ready('a')).toBeUndefined();
+    finish[0]();
+    await new Promise((done) => setImmediate(done));
+    expect(kept.ready('a')?.toString()).toBe('a');
+    expect(started).toEqual(['a', 'b']);
+    expect(kept.ready('b')).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { networkDocument, stationAttributesDocument } from '../documents/network
 import { statusDocument } from '../documents/status.ts';
 import { realTimeDocument, timetableDocument, timetableIndexDocument } from '../documents/timetables.ts';
 import { type Fault, type FaultSwitch, type FaultTarget, truncatedBody, wrongShapeBody } from '../faults.ts';
-import type { CompressedBodies } from './compression.ts';
+import type { CompressedBodies, CompressionEffort } from './compression.ts';
 import { JSON_TYPE, notFound, sendEncoded } from './responses.ts';
 import type { Route, RouteCall } from './route.ts';
 
@@ -24,15 +24,24 @@ export interface DocumentServices {
 }
 
 /** Documents are made afresh for every request and never cached by the client. */
-function sendDocument(services: DocumentServices, response: ServerResponse, status: number, body: string) {
+function sendDocument(
+  services: DocumentServices,
+  response: ServerResponse,
+  status: number,
+  body: string,
+  effort: CompressionEffort = 'per_request',
+) {
   return sendEncoded(response, services.compressed, {
     status,
     body,
     contentType: JSON_TYPE,
     headers: { 'cache-control': 'no-store' },
-    effort: 'per_request',
+    effort,
   });
 }
+
+/** A line's timetable changes with the service day only, like the file it stands for. */
+const STABLE_DOCUMENTS: ReadonlySet<FaultTarget> = new Set(['timetable']);
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -65,7 +74,13 @@ async function answerDocument(
       // Cut before compressing: the client decodes a document that no longer parses.
       return sendDocument(services, response, 200, truncatedBody(body));
     default:
-      return sendDocument(services, response, 200, body);
+      return sendDocument(
+        services,
+        response,
+        200,
+        body,
+        STABLE_DOCUMENTS.has(target) ? 'stable' : 'per_request',
+      );
   }
 }
 

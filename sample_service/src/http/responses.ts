@@ -3,6 +3,7 @@ import { FaultRequestError } from '../faults.ts';
 import {
   type CompressedBodies,
   type CompressionEffort,
+  type ContentCoding,
   compress,
   digestOf,
   preferredCoding,
@@ -57,6 +58,23 @@ function holdsVersion(request: IncomingMessage, etag: string): boolean {
   });
 }
 
+/** The body in its coding: a stable one in its smallest form once that is made. */
+function compressedBody(
+  compressed: CompressedBodies,
+  raw: Buffer,
+  coding: ContentCoding,
+  effort: CompressionEffort,
+  version: string,
+): Promise<Buffer> {
+  if (effort === 'stable') {
+    const bestKey = `${coding}:best:${version}`;
+    const best = compressed.ready(bestKey);
+    if (best !== undefined) return Promise.resolve(best);
+    compressed.makeInBackground(bestKey, () => compress(raw, coding, 'best'));
+  }
+  return compressed.get(`${coding}:${effort}:${version}`, () => compress(raw, coding, effort));
+}
+
 export async function sendEncoded(
   response: ServerResponse,
   compressed: CompressedBodies,
@@ -83,9 +101,7 @@ export async function sendEncoded(
     send(response, answer.status, raw, answer.contentType, headers);
     return;
   }
-  const body = await compressed.get(`${coding}:${answer.effort}:${version}`, () =>
-    compress(raw, coding, answer.effort),
-  );
+  const body = await compressedBody(compressed, raw, coding, answer.effort, version);
   if (response.destroyed) return;
   send(response, answer.status, body, answer.contentType, { ...headers, 'content-encoding': coding });
 }

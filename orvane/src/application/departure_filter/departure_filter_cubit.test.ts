@@ -68,6 +68,9 @@ describe('DepartureFilterCubit', () => {
       getDeparturesFor: (): Promise<Outcome<CoreDataFailure, StationDeparturesModel>> => {
         throw new Error('not asked');
       },
+      prefetchDeparturesFor: () => {
+        throw new Error('not asked');
+      },
     });
     const live = countLiveListeners(departureFilterTypeStream);
     const cubit = DepartureFilterCubit.create();

@@ -43,6 +43,34 @@ export class DeparturesRepositoryImpl implements IDeparturesRepository {
     this.departureFilterTypeStream.add(type);
   }
 
+  /** With the filter by group, the group's lines through the station; by line, the line alone. */
+  private candidateLines(
+    line: LineModel | undefined,
+    lineGroup: LineGroupModel | undefined,
+    station: StationModel,
+  ): readonly LineModel[] {
+    const filterType = this.departureFilterTypeStream.value;
+    const group = filterType === 'byLineGroup' ? lineGroup : undefined;
+    const singleLine = filterType === 'byLine' ? line : undefined;
+    if (group) {
+      return group.lines.filter((candidate) => candidate.stations.some((stop) => sameStation(stop, station)));
+    }
+    return singleLine ? [singleLine] : [];
+  }
+
+  async prefetchDeparturesFor(
+    line: LineModel | undefined,
+    lineGroup: LineGroupModel | undefined,
+    station: StationModel,
+  ): Promise<void> {
+    try {
+      await this.timetableRepository.getTimetablesFor(this.candidateLines(line, lineGroup, station));
+    } catch (error) {
+      // Nothing was stored; the station's own query asks again and reports the failure.
+      Log.d(`Fetching the timetables of ${station.stationName} ahead failed: ${errorText(error)}`);
+    }
+  }
+
   async getDeparturesFor(
     direction: Direction,
     line: LineModel | undefined,
@@ -51,14 +79,7 @@ export class DeparturesRepositoryImpl implements IDeparturesRepository {
     station: StationModel,
   ): Promise<Outcome<CoreDataFailure, StationDeparturesModel>> {
     try {
-      const filterType = this.departureFilterTypeStream.value;
-      const group = filterType === 'byLineGroup' ? lineGroup : undefined;
-      const singleLine = filterType === 'byLine' ? line : undefined;
-      const lines = group
-        ? group.lines.filter((candidate) => candidate.stations.some((stop) => sameStation(stop, station)))
-        : singleLine
-          ? [singleLine]
-          : [];
+      const lines = this.candidateLines(line, lineGroup, station);
       // Both inputs are asked for at once: on a slow network the updates would otherwise wait
       // for every timetable to arrive and be read. The search runs once both are here.
       const [timetables, updates] = await Promise.all([

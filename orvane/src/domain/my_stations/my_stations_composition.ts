@@ -105,7 +105,17 @@ function sorted(
   });
 }
 
-function lineGroupFor(station: StationModel, input: MyStationsInput): LineGroupModel | undefined {
+/** What a station's first selection of line group and line is read from. */
+export type StationSelectionInput = Pick<
+  MyStationsInput,
+  'network' | 'myStations' | 'storedLineGroup' | 'storedLine'
+>;
+
+/** The line group a station shows first: the stored one, else the one its selection rule picks. */
+export function lineGroupFor(
+  station: StationModel,
+  input: StationSelectionInput,
+): LineGroupModel | undefined {
   const groups = KalviNetworkStation.lineGroups(input.network, station);
   const ownGroup = (group: LineGroupModel | undefined) =>
     group === undefined ? undefined : groups.find((own) => own.name === group.name);
@@ -116,7 +126,8 @@ function lineGroupFor(station: StationModel, input: MyStationsInput): LineGroupM
   );
 }
 
-function lineFor(station: StationModel, input: MyStationsInput): LineModel | undefined {
+/** The line a station shows first, as its line group. */
+export function lineFor(station: StationModel, input: StationSelectionInput): LineModel | undefined {
   const lines = KalviNetworkStation.lines(input.network, station);
   const ownLine = (line: LineModel | undefined) =>
     line === undefined ? undefined : lines.find((own) => own.lineId === line.lineId);

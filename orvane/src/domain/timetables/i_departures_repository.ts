@@ -21,6 +21,16 @@ export interface IDeparturesRepository {
     station: StationModel,
   ): Promise<Outcome<CoreDataFailure, StationDeparturesModel>>;
 
+  /**
+   * Starts the timetable downloads that the station's query with this line or group will wait
+   * for, into the caches the query reads; settles when they are in, and never throws.
+   */
+  prefetchDeparturesFor(
+    line: LineModel | undefined,
+    lineGroup: LineGroupModel | undefined,
+    station: StationModel,
+  ): Promise<void>;
+
   /** Holds the rider's filter type from the repository's construction on. */
   readonly departureFilterTypeStream: ReadOnlyDataStream<DepartureFilterType>;
 

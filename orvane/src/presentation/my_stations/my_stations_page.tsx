@@ -1,5 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
+import { getIt } from 'kalvi_core';
 import type { ReactNode } from 'react';
+import { DeparturesPrefetch } from '../../application/station_departures/departures_prefetch.ts';
 import { l10n } from '../../l10n/app_localizations_x.ts';
 import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
@@ -36,6 +38,11 @@ function MyStationsPageContent(): ReactNode {
 export class MyStationsPage extends DashboardPage {
   static readonly page = new MyStationsPage();
   readonly name = 'myStations' as const;
+
+  /** The departures of the rider's stations, ahead of a tap on one of them. */
+  static prefetch(): void {
+    getIt.get(DeparturesPrefetch.token).forMyStations();
+  }
 
   builder(): ReactNode {
     return <MyStationsPageContent />;

@@ -1,10 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useRef } from 'react';
+import { getIt } from 'kalvi_core';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { MyStationsCubit } from '../../application/my_stations/my_stations_cubit.ts';
+import { DeparturesPrefetch } from '../../application/station_departures/departures_prefetch.ts';
 import { FadeInEffect } from '../components/fade_in_effect.tsx';
 import { InputDeviceStatus } from '../components/gates/input_device_status.ts';
 import { RequiresLocation } from '../components/gates/requires_location.tsx';
 import { MainPage } from '../main_page/main_page.tsx';
+import { StationPage } from '../station/station_page.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { type StateOf, useCubitState } from '../utils/use_cubit_state.ts';
@@ -71,6 +74,12 @@ function MyStationsView({
  * and the status document is in. Each visit has its own holder, which forgets the current station.
  */
 export function MyStationsScreen(): ReactNode {
+  useEffect(() => {
+    if (!import.meta.env?.PROD) return;
+    // A tap on a station then waits for neither its screen's code nor its timetables.
+    getIt.get(DeparturesPrefetch.token).forMyStations();
+    StationPage.preloadScreen().catch(() => {});
+  }, []);
   return (
     <FadeInEffect milliseconds={400}>
       <RequiresLocation

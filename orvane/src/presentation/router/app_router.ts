@@ -64,15 +64,15 @@ export class AppRouter {
   }
 
   /**
-   * An app started at a screen's own address fetches that screen's code while the splash waits
-   * for the first documents, rather than after them.
+   * An app started at a screen's own address fetches that screen's code and data while the
+   * splash waits for the first documents, rather than after them.
    */
   private preloadStartPage(): void {
     if (!import.meta.env?.PROD) return;
     const match = matchLocation(this.history.current.location);
     if (match)
       routeNamed(match.name)
-        .preload?.()
+        .preload?.(match.params)
         .catch(() => {});
   }
 

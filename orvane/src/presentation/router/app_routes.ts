@@ -19,8 +19,8 @@ export interface AppRoute {
   /** Shown in the shell, above the navigation bar. */
   readonly inShell: boolean;
   readonly page: (params: Readonly<Record<string, string>>, key: string) => AppPage;
-  /** Fetches the page's code ahead of its first show. */
-  readonly preload?: () => Promise<void>;
+  /** For an app started at the route: fetches the page's code and data ahead of its first show. */
+  readonly preload?: (params: Readonly<Record<string, string>>) => Promise<void>;
 }
 
 function param(params: Readonly<Record<string, string>>, name: string): string {
@@ -29,14 +29,26 @@ function param(params: Readonly<Record<string, string>>, name: string): string {
 
 /** The splash outside the shell, then the shell's ten routes. */
 export const appRoutes: readonly AppRoute[] = [
-  { name: 'splash', path: RoutePaths.splash, inShell: false, page: (_, key) => new SplashPage(key) },
-  { name: 'myStations', path: RoutePaths.myStations, inShell: true, page: () => MyStationsPage.page },
+  {
+    name: 'splash',
+    path: RoutePaths.splash,
+    inShell: false,
+    page: (_, key) => new SplashPage(key),
+    preload: async () => MyStationsPage.prefetch(),
+  },
+  {
+    name: 'myStations',
+    path: RoutePaths.myStations,
+    inShell: true,
+    page: () => MyStationsPage.page,
+    preload: async () => MyStationsPage.prefetch(),
+  },
   {
     name: 'station',
     path: RoutePaths.station,
     inShell: true,
     page: (params, key) => new StationPage(param(params, 'stationName'), key),
-    preload: () => StationPage.preloadScreen(),
+    preload: (params) => StationPage.preload(param(params, 'stationName')),
   },
   {
     name: 'stationDetails',

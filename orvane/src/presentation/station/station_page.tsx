@@ -1,4 +1,6 @@
+import { getIt } from 'kalvi_core';
 import type { ReactNode } from 'react';
+import { DeparturesPrefetch } from '../../application/station_departures/departures_prefetch.ts';
 import { AppPage } from '../router/app_page.ts';
 import { lazyScreen } from '../router/lazy_screen.tsx';
 
@@ -16,9 +18,15 @@ export class StationPage extends AppPage {
     super();
   }
 
-  /** Fetches the screen's code ahead, for an app that starts at a station's address. */
+  /** Fetches the screen's code ahead. */
   static preloadScreen(): Promise<void> {
     return StationScreen.preload();
+  }
+
+  /** For an app that starts at a station's address: the screen's code and the station's departures. */
+  static preload(stationName: string): Promise<void> {
+    getIt.get(DeparturesPrefetch.token).forStation(stationName);
+    return StationPage.preloadScreen();
   }
 
   builder(): ReactNode {

@@ -10,6 +10,7 @@ import { l10n } from '../../../l10n/app_localizations_x.ts';
 import { NavigatorMixin } from '../../../utils/navigator_mixin.ts';
 import { locationOf, RoutePaths } from '../../../utils/route_names.ts';
 import { AppColors } from '../../theme/app_colors.ts';
+import { scaledSize } from '../../theme/app_theme.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { useNavigator } from '../../utils/use_navigator.ts';
 import { RequireMyTripEnabled } from '../gates/require_my_trip_enabled.tsx';
@@ -128,19 +129,20 @@ function Bar({ items, selectedIndex, context, onTap }: BarProps): ReactNode {
               }}
               sx={{
                 color: AppColors.onBrandInactive,
-                pt: landscape ? 0.5 : 1,
-                pb: landscape ? 0.5 : 1,
+                // In landscape the icon and label sit without spacing.
+                pt: landscape ? 0 : 1,
+                pb: landscape ? 0 : 1,
                 minWidth: 0,
                 px: 0.5,
                 '&.Mui-selected': { color: AppColors.onBrand },
                 '& .MuiBottomNavigationAction-label': {
-                  fontSize: landscape ? 15 : 16,
+                  fontSize: scaledSize(landscape ? 15 : 16),
                   lineHeight: 1.2,
                   whiteSpace: 'nowrap',
                   color: 'inherit',
                 },
                 '& .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: landscape ? 15 : 16,
+                  fontSize: scaledSize(landscape ? 15 : 16),
                   fontWeight: 700,
                 },
               }}
