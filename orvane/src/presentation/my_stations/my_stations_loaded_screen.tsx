@@ -8,7 +8,7 @@ import type { MyStations } from '../../application/my_stations/my_stations.ts';
 import { MyStationsCubit } from '../../application/my_stations/my_stations_cubit.ts';
 import type { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import { l10n } from '../../l10n/app_localizations_x.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSelectStations, navigateToStation } from '../../utils/navigation.ts';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
 import { AtStation } from '../components/at_station/at_station.tsx';
 import { startTripAtStationAndFollow } from '../components/at_station/start_trip_at_station.ts';
@@ -26,7 +26,6 @@ import { useNavigator } from '../utils/use_navigator.ts';
 import { LocationBanner } from './location_banner.tsx';
 import { type MyStationsRow, myStationsRows } from './my_stations_rows.ts';
 
-const navigation = new NavigatorMixin();
 const ROW_INSETS = '0 12px';
 
 export interface MyStationsLoadedScreenProps {
@@ -49,11 +48,7 @@ function AddStationsButton(): ReactNode {
   const navigator = useNavigator();
   return (
     <div style={{ padding: '4px 8px' }}>
-      <Button
-        variant="text"
-        startIcon={<AddIcon />}
-        onClick={() => navigation.navigateToSelectStations(navigator)}
-      >
+      <Button variant="text" startIcon={<AddIcon />} onClick={() => navigateToSelectStations(navigator)}>
         {texts.addStations}
       </Button>
     </div>
@@ -110,7 +105,7 @@ function StationRow({ status, isLast, myStations, onAdd, onRemove }: StationRowP
     <StationSummary status={status} lines={myStations.subscribedLines} />,
     () => {
       cubit.setSelectedStation(station);
-      navigation.navigateToStation(navigator, station.stationName);
+      navigateToStation(navigator, station.stationName);
     },
     <Chevron />,
     {
