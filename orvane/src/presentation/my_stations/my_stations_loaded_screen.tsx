@@ -19,6 +19,7 @@ import type { MySlideableAction } from '../components/my_slideable_action.tsx';
 import { SectionHeading } from '../components/section_heading.tsx';
 import { StationSummary } from '../components/station_summary.tsx';
 import { AppColors } from '../theme/app_colors.ts';
+import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
@@ -34,6 +35,12 @@ export interface MyStationsLoadedScreenProps {
   readonly onAdd: (station: StationModel) => void;
   readonly onRemove: (station: StationModel) => void;
   readonly locationAvailable: boolean;
+}
+
+/** The rider's own stations get a heading as the nearby ones do, for screen readers only: named as the tab. */
+function OwnStationsHeading(): ReactNode {
+  const texts = l10n(useLocalizations());
+  return <h2 style={visuallyHidden}>{texts.myStations}</h2>;
 }
 
 function AddStationsButton(): ReactNode {
@@ -119,11 +126,13 @@ function rowKey(row: MyStationsRow): string {
 export function MyStationsLoadedScreen(props: MyStationsLoadedScreenProps): ReactNode {
   const { myStations, noStations, locationAvailable } = props;
   const rows = myStationsRows(myStations, { noStations, locationAvailable });
+  const firstOwn = rows.findIndex((row) => row.kind === 'station' && row.status.isMyStation);
   const list = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {rows.map((row, index) => (
         <Fragment key={rowKey(row)}>
           {index > 0 && <Divider />}
+          {index === firstOwn && <OwnStationsHeading />}
           <RowView row={row} {...props} />
         </Fragment>
       ))}
