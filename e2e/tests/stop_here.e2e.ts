@@ -85,7 +85,11 @@ test.describe('in portrait', () => {
     await expect(map).toHaveAttribute('aria-description', /^Map of .+ Station$/);
     await expect(map.locator('.leaflet-marker-icon').first()).toBeVisible();
     expect(await map.locator('.leaflet-marker-icon').count()).toBeGreaterThan(10);
-    await expect(map.locator('path.leaflet-interactive, .leaflet-overlay-pane path').first()).toBeAttached();
+    const path = map.locator('.leaflet-overlay-pane path').first();
+    await expect(path).toBeAttached();
+    // Butt ends and mitred corners, as the line's paths ask.
+    await expect(path).toHaveAttribute('stroke-linecap', 'butt');
+    await expect(path).toHaveAttribute('stroke-linejoin', 'miter');
 
     await axe.expectNoViolations(page);
     await shot(page, 'stop-here-trip');

@@ -32,6 +32,8 @@ export function KalviLineGroup({ station, lineGroup, style, maxWidth }: KalviLin
         style={{
           color: lineGroup.contrastColor.toCss(),
           lineHeight: 1,
+          // Up to two lines, also inside a select or a menu item, which keep their text on one.
+          whiteSpace: 'normal',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

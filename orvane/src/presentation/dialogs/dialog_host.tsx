@@ -20,6 +20,8 @@ export interface AppDialogOptions {
   readonly ariaLabel?: string;
   /** Id of the element inside the content that names the dialog. */
   readonly ariaLabelledBy?: string;
+  /** Corner radius of the dialog's surface; the theme's when not given. */
+  readonly cornerRadius?: number;
 }
 
 type Close<T> = (result?: T) => void;
@@ -165,6 +167,16 @@ function NoTransition({
   return cloneElement(children, { ref, onFocus, tabIndex });
 }
 
+function paperProps(options: AppDialogOptions): Record<string, unknown> {
+  return {
+    // The dialog would otherwise point at a title that does not exist.
+    ...(options.ariaLabel !== undefined && options.ariaLabelledBy === undefined
+      ? { 'aria-label': options.ariaLabel, 'aria-labelledby': undefined }
+      : {}),
+    ...(options.cornerRadius === undefined ? {} : { sx: { borderRadius: `${options.cornerRadius}px` } }),
+  };
+}
+
 /** The app's one dialog host: mount once at the root, inside the theme and the app's providers. */
 export function DialogHost(): ReactNode {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -185,12 +197,7 @@ export function DialogHost(): ReactNode {
       fullScreen={dialog.options.fullScreen ?? false}
       fullWidth={dialog.options.fullScreen ?? false}
       aria-labelledby={dialog.options.ariaLabelledBy}
-      slotProps={
-        dialog.options.ariaLabel !== undefined && dialog.options.ariaLabelledBy === undefined
-          ? // The dialog would otherwise point at a title that does not exist.
-            { paper: { 'aria-label': dialog.options.ariaLabel, 'aria-labelledby': undefined } }
-          : undefined
-      }
+      slotProps={{ paper: paperProps(dialog.options) }}
       slots={dialog.options.fullScreen ? { transition: NoTransition } : undefined}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && dialog.options.barrierDismissible === false) return;

@@ -19,6 +19,7 @@ export interface SubscribeToLineAlertProps {
 /** Asks whether to subscribe to the line's status notifications. */
 export function SubscribeToLineAlert({ line, onNo, onYes, theme }: SubscribeToLineAlertProps): ReactNode {
   return (
+    // The surface is rounded by the dialog; this keeps the title band inside its corners.
     <div style={{ borderRadius: 6, overflow: 'hidden' }}>
       <h2
         id={TITLE_ID}
@@ -55,6 +56,6 @@ export function showSubscribeToLineAlert(line: LineModel, theme: Theme): Promise
     (close) => (
       <SubscribeToLineAlert line={line} theme={theme} onNo={() => close(false)} onYes={() => close(true)} />
     ),
-    { ariaLabelledBy: TITLE_ID, barrierDismissible: false },
+    { ariaLabelledBy: TITLE_ID, barrierDismissible: false, cornerRadius: 6 },
   );
 }

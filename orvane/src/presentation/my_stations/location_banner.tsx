@@ -2,6 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { errorText, Log } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 import { useViewPlatform } from '../utils/view_platform.tsx';
 
 /** Location is not available: a tap leads to where it can be switched on. */
@@ -31,10 +32,10 @@ export function LocationBanner(): ReactNode {
     >
       <InfoOutlined aria-hidden sx={{ color: AppColors.onBrand, fontSize: 24 }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontWeight: 700, fontSize: 16, color: AppColors.onBrand }}>
+        <span style={{ fontWeight: 700, fontSize: scaledSize(16), color: AppColors.onBrand }}>
           Location not available.
         </span>
-        <span style={{ fontSize: 16, color: AppColors.onBrand }}>
+        <span style={{ fontSize: scaledSize(16), color: AppColors.onBrand }}>
           Orvane can use your location to find nearby stations and provide relevant departure information.
         </span>
       </span>

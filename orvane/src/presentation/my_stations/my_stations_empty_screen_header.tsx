@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { l10n } from '../../l10n/app_localizations_x.ts';
 import { AppColors } from '../theme/app_colors.ts';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppTheme, scaledSize } from '../theme/app_theme.ts';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 
 export interface MyStationsEmptyScreenHeaderProps {
@@ -28,13 +28,16 @@ export function MyStationsEmptyScreenHeader({ onPressed }: MyStationsEmptyScreen
         gap: 16,
       }}
     >
-      <h2 id="welcome-title" style={{ margin: 0, fontSize: 20, color: AppColors.onPrimary, fontWeight: 700 }}>
+      <h2
+        id="welcome-title"
+        style={{ margin: 0, fontSize: scaledSize(20), color: AppColors.onPrimary, fontWeight: 700 }}
+      >
         {texts.welcomeTitle}
       </h2>
       <p
         style={{
           margin: 0,
-          fontSize: 18,
+          fontSize: scaledSize(18),
           color: AppColors.onPrimary,
           textAlign: 'center',
           whiteSpace: 'pre-line',

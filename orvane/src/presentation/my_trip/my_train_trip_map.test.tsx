@@ -137,7 +137,17 @@ describe('once the line is known', () => {
     expect(paths[0]?.points.map((point) => [point.latitude, point.longitude])).toEqual(
       polyline.decode(encoded[0] ?? ''),
     );
-    expect(paths[0]).toMatchObject({ width: 6, visible: true, zIndex: 0 });
+    for (const path of paths) {
+      expect(path).toMatchObject({
+        width: 6,
+        visible: true,
+        zIndex: 0,
+        startCap: 'butt',
+        endCap: 'butt',
+        jointType: 'miter',
+        geodesic: false,
+      });
+    }
     expect(paths[0]?.color).toMatch(/^rgba\(\d+, \d+, \d+, 0\.5\)$/);
   });
 

@@ -62,6 +62,10 @@ export function linePaths(line: LineModel): readonly MapPolyline[] {
     points: polyline.decode(path).map(([latitude, longitude]) => createLocation(latitude, longitude)),
     color,
     width: LINE_PATH_WIDTH,
+    startCap: 'butt',
+    endCap: 'butt',
+    jointType: 'miter',
+    geodesic: false,
     visible: true,
     zIndex: 0,
   }));

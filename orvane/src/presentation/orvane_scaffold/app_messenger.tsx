@@ -2,7 +2,8 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
-import { ScaffoldHelper, type ScaffoldMessengerState } from '../utils/scaffold_helper.ts';
+import { type ScaffoldMessengerState, scaffoldKey } from '../utils/scaffold_helper.ts';
+import { useBottomBarInset } from './bottom_bar_inset.tsx';
 import type { ResponsiveSnackbar } from './responsive_snackbar.tsx';
 
 interface Showing {
@@ -12,10 +13,11 @@ interface Showing {
 
 let nextId = 1;
 
-/** The app's one messenger: shows one message bar at a time, at the foot of the page. */
+/** The app's one messenger: shows one message bar at a time, at the foot of the page above its bar. */
 export function AppMessenger(): ReactNode {
   const theme = useTheme();
   const [showing, setShowing] = useState<Showing | null>(null);
+  const barInset = useBottomBarInset();
 
   const state = useMemo<ScaffoldMessengerState>(
     () => ({
@@ -27,10 +29,9 @@ export function AppMessenger(): ReactNode {
   );
 
   useEffect(() => {
-    const key = ScaffoldHelper.instance().scaffoldKey;
-    key.current = state;
+    scaffoldKey.current = state;
     return () => {
-      if (key.current === state) key.current = null;
+      if (scaffoldKey.current === state) scaffoldKey.current = null;
     };
   }, [state]);
 
@@ -52,7 +53,8 @@ export function AppMessenger(): ReactNode {
             position: 'fixed',
             left: bar.margin.left,
             right: bar.margin.right,
-            bottom: bar.margin.bottom,
+            // A floating bar stands above the bottom navigation, never over it.
+            bottom: bar.margin.bottom + barInset,
             zIndex: theme.zIndex.snackbar,
             display: 'flex',
             alignItems: 'center',

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSettings } from '../../utils/navigation.ts';
 import { AppColors } from '../theme/app_colors.ts';
 import { AppDimensions } from '../theme/app_size.ts';
 import { appBarTitleStyle, scaledSize } from '../theme/app_theme.ts';
@@ -13,24 +13,21 @@ import { IOSBackButton } from './ios_back_button.tsx';
 export interface OrvaneAppBarProps {
   readonly title: string;
   readonly actions?: readonly ReactNode[];
+  /** The back button even with nothing beneath (it then goes to the line status). */
+  readonly alwaysBack?: boolean;
 }
 
-const navigator = new NavigatorMixin();
-
 /** The page's app bar: back when there is a page beneath, else settings; the title as the page's heading. */
-export function OrvaneAppBar({ title, actions = [] }: OrvaneAppBarProps): ReactNode {
+export function OrvaneAppBar({ title, actions = [], alwaysBack = false }: OrvaneAppBarProps): ReactNode {
   const context = useNavigator();
-  const leading = context.canPop() ? (
-    <IOSBackButton />
-  ) : (
-    <IconButton
-      aria-label="Open App Settings"
-      color="inherit"
-      onClick={() => navigator.navigateToSettings(context)}
-    >
-      <SettingsIcon aria-hidden />
-    </IconButton>
-  );
+  const leading =
+    alwaysBack || context.canPop() ? (
+      <IOSBackButton />
+    ) : (
+      <IconButton aria-label="Open App Settings" color="inherit" onClick={() => navigateToSettings(context)}>
+        <SettingsIcon aria-hidden />
+      </IconButton>
+    );
   return (
     // A plain element: the title is the page's heading, the bar adds no landmark of its own.
     <AppBar
@@ -42,21 +39,26 @@ export function OrvaneAppBar({ title, actions = [] }: OrvaneAppBarProps): ReactN
       <Toolbar sx={{ gap: 1 }}>
         <div style={{ minWidth: AppDimensions.minTapTarget, display: 'flex' }}>{leading}</div>
         {/* Not a Typography: the bar's rule for those would win over the title's own size. */}
-        <h1
-          style={{
-            ...appBarTitleStyle,
-            fontSize: scaledSize(20),
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            margin: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </h1>
+        {title === '' ? (
+          // No empty heading: an untitled page keeps the bar's layout without one.
+          <span style={{ flex: 1 }} />
+        ) : (
+          <h1
+            style={{
+              ...appBarTitleStyle,
+              fontSize: scaledSize(20),
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              margin: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </h1>
+        )}
         <div style={{ minWidth: AppDimensions.minTapTarget, display: 'flex', justifyContent: 'flex-end' }}>
           {actions.map((action, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed per page

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NavigationContext } from '../../utils/navigator_mixin.ts';
+import type { NavigationContext } from '../../utils/navigation.ts';
 import { usePageVisible } from '../utils/page_visibility.ts';
 
 /**

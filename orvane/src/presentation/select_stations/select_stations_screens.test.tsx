@@ -168,6 +168,8 @@ describe('Select Stations', () => {
         'Would you like to subscribe to line status notifications for the Ashby Line?',
       ),
     ).toBeInTheDocument();
+    // The dialog's own surface has the question's rounder corners, not only a box inside it.
+    expect(getComputedStyle(dialog).borderRadius).toBe('6px');
     await tap(within(dialog).getByRole('button', { name: answer }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(subscribedIds()).toEqual(subscribed);

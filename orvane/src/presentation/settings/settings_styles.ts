@@ -1,12 +1,13 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
+import { scaledSize } from '../theme/app_theme.ts';
 
 /** The title style of the settings rows. */
 export function settingsTitleStyle(theme: Theme): CSSProperties {
   return {
     ...theme.typography.displaySmall,
-    fontSize: 18,
+    fontSize: scaledSize(18),
     fontWeight: 400,
     color: AppColors.secondaryText,
     lineHeight: 1.0,

@@ -83,6 +83,45 @@ describe('DashboardNavigationBar', () => {
   });
 });
 
+describe('the bar by orientation', () => {
+  const realMatchMedia = window.matchMedia;
+  afterEach(() => {
+    window.matchMedia = realMatchMedia;
+  });
+
+  function turn(orientation: 'portrait' | 'landscape'): void {
+    window.matchMedia = ((query: string) => ({
+      matches: query.includes(orientation),
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      onchange: null,
+      dispatchEvent: () => false,
+    })) as typeof window.matchMedia;
+  }
+
+  it.each([
+    ['portrait', '8px', '32px', 16],
+    ['landscape', '0px', '20px', 15],
+  ] as const)(
+    'in %s: %s above and below the icon, a %s icon, labels at %s times the text scale',
+    async (orientation, spacing, icon, label) => {
+      turn(orientation);
+      await registerMyTripEnabled(false);
+      renderWithApp(<DashboardNavigationBar selectedRouteName="/info" />);
+      for (const link of screen.getAllByRole('link')) {
+        const style = getComputedStyle(link);
+        expect([style.paddingTop, style.paddingBottom]).toEqual([spacing, spacing]);
+        expect(link.querySelector('svg')).toHaveStyle({ fontSize: icon });
+        const text = link.querySelector('.MuiBottomNavigationAction-label') as HTMLElement;
+        expect(getComputedStyle(text).fontSize).toBe(`calc(${label}px * var(--text-scale, 1))`);
+      }
+    },
+  );
+});
+
 describe('tab pages', () => {
   it('share one key, so any tab page updates any other, and no other page does', () => {
     expect(MyStationsPage.page.key).toBe('/');

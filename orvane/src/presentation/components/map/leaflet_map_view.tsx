@@ -118,7 +118,14 @@ export default function LeafletMapView(props: MapViewProps): ReactNode {
           <Polyline
             key={line.polylineId}
             positions={line.points.map((point) => [point.latitude, point.longitude])}
-            pathOptions={{ color: line.color, weight: line.width, interactive: false }}
+            // Leaflet draws one cap for both ends; the app's paths have the same at each.
+            pathOptions={{
+              color: line.color,
+              weight: line.width,
+              lineCap: line.startCap,
+              lineJoin: line.jointType,
+              interactive: false,
+            }}
           />
         ))}
       {markers

@@ -26,6 +26,12 @@ export interface MapMarker {
   readonly infoWindow: MapInfoWindow;
 }
 
+/** How a path's ends are drawn. */
+export type MapLineCap = 'butt' | 'round' | 'square';
+
+/** How a path's corners are drawn. */
+export type MapJointType = 'miter' | 'round' | 'bevel';
+
 /** One path of a map. */
 export interface MapPolyline {
   readonly polylineId: string;
@@ -34,6 +40,11 @@ export interface MapPolyline {
   readonly color: string;
   /** CSS pixels. */
   readonly width: number;
+  readonly startCap: MapLineCap;
+  readonly endCap: MapLineCap;
+  readonly jointType: MapJointType;
+  /** Drawn along great circles rather than straight on the map. */
+  readonly geodesic: boolean;
   readonly visible: boolean;
   readonly zIndex: number;
 }
