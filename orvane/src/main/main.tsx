@@ -5,9 +5,11 @@ import { createRoot } from 'react-dom/client';
 import { serviceProjectOptions } from './service_project_options.ts';
 import { main } from './start_app.tsx';
 import { webPlatform } from './web_platform.ts';
+import { webViewPlatform } from './web_view_platform.ts';
 
 main({
   ...webPlatform(),
+  view: webViewPlatform(),
   serviceProjectOptions,
   runApp: (root) => {
     const container = document.getElementById('root');
