@@ -67,6 +67,31 @@ test.describe('deep links', () => {
     ).toHaveAttribute('aria-current', 'page');
   });
 
+  for (const first of ['/select-line-stations/2', '/select-stations'] as const) {
+    test(`opened at ${first} with nothing beneath, "Done" and "No" land on My Stations`, async ({
+      openApp,
+    }) => {
+      const page = await openApp(first);
+      if (first === '/select-stations') {
+        await expectScreen(page, 'Select a Line');
+        await page.getByRole('button', { name: 'Belgrave Line' }).click();
+      }
+      await expectScreen(page, 'Select Stations');
+      const stations = page.getByRole('list', { name: 'Stations list' });
+      await stations.getByRole('button', { name: 'Canterbury Station' }).click();
+      await expect(stations.getByRole('button', { name: 'Canterbury Station (Selected)' })).toBeVisible();
+      await page.getByRole('button', { name: 'Done' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Subscribe to Belgrave line?' });
+      await dialog.getByRole('button', { name: 'No' }).click();
+
+      await expectScreen(page, 'My Stations');
+      expect(locationOf(page)).toBe('/my-stations');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^Canterbury Station/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open App Settings' })).toBeVisible();
+    });
+  }
+
   test("the splash's return address is followed only within the app", async ({ openApp, service }) => {
     const page = await openApp('/splash?from=/info');
     await expectScreen(page, 'Information');

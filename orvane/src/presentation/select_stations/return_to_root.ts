@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NavigationContext } from '../../utils/navigator_mixin.ts';
+import { type NavigationContext, NavigatorMixin } from '../../utils/navigator_mixin.ts';
 import { usePageVisible } from '../utils/page_visibility.ts';
 
 /**
@@ -8,10 +8,17 @@ import { usePageVisible } from '../utils/page_visibility.ts';
  */
 let returning = false;
 
-/** Pops this screen, and the select screens beneath it as each shows again, back to the tab page. */
+const navigator = new NavigatorMixin();
+
+/**
+ * Pops this screen, and the select screens beneath it as each shows again, back to the tab page.
+ * A select screen with nothing beneath (a reloaded or shared address) goes to My Stations, the tab
+ * where a selection begins.
+ */
 export function returnToRoot(context: NavigationContext): void {
   if (!context.canPop()) {
     returning = false;
+    navigator.navigateToMyStations(context);
     return;
   }
   returning = true;
