@@ -96,8 +96,9 @@ test("a line alert with a hostile text opens its dialog from the line's card; th
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Buses replace trains', { exact: true })).toBeVisible();
   await expect(dialog).not.toContainText('__hostile');
-  await expect(dialog.getByRole('listitem').first()).toHaveAccessibleName(
-    / station, .+ cancelled, next departures are /,
+  // A row of altered services reads as one text.
+  await expect(dialog.getByRole('listitem').first()).toMatchAriaSnapshot(
+    '- listitem: / station, .+ cancelled, next departures are /',
   );
   expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
   expect(await handlerAttributes(page)).toEqual([]);

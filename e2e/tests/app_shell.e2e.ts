@@ -94,7 +94,7 @@ test.describe('app shell', () => {
       await expect(page.getByRole('button', { name: 'Open App Settings' })).toBeVisible();
       await expect(page.getByRole('link', { name: 'Back to previous screen' })).toHaveCount(0);
       if (heading === 'Information') {
-        await expect(page.getByRole('heading', { level: 1, name: 'About Kalvi Orvane' })).toBeVisible();
+        await expect(page.getByRole('heading', { level: 2, name: 'About Kalvi Orvane' })).toBeVisible();
         await shot(page, 'information');
         await axe.expectNoViolations(page);
       }

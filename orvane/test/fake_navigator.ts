@@ -1,4 +1,4 @@
-import type { NavigationContext } from '../src/utils/navigator_mixin.ts';
+import type { NavigationContext } from '../src/utils/navigation.ts';
 
 /** A page stack in memory that records each navigation. */
 export class FakeNavigator implements NavigationContext {

@@ -15,7 +15,7 @@ import { LocalizationsProvider } from '../src/presentation/utils/localizations_p
 import { TextScaleProvider } from '../src/presentation/utils/text_scale.tsx';
 import { NavigatorProvider } from '../src/presentation/utils/use_navigator.ts';
 import { ViewPlatformProvider } from '../src/presentation/utils/view_platform.tsx';
-import type { NavigationContext } from '../src/utils/navigator_mixin.ts';
+import type { NavigationContext } from '../src/utils/navigation.ts';
 import { FakeNavigator } from './fake_navigator.ts';
 
 /** The view-level ports as fakes, so a test can read what was asked of them. */

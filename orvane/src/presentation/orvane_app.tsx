@@ -12,7 +12,6 @@ import {
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { STOP_HERE } from '../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { AppLocalizationsDelegate } from '../l10n/app_localizations_delegate.ts';
-import { AlertsMixin } from '../utils/alerts_mixin.ts';
 import {
   didChangeAppLifecycleState,
   logLifecycleFailure,
@@ -20,7 +19,7 @@ import {
 } from './orvane_app_lifecycle.ts';
 import { AppOverlays } from './orvane_scaffold/app_overlays.tsx';
 import { BottomBarInsetProvider } from './orvane_scaffold/bottom_bar_inset.tsx';
-import { type AppRouter, appRouter } from './router/app_router.ts';
+import { appRouter } from './router/app_router.ts';
 import { PageStackView } from './router/page_stack_view.tsx';
 import { AppTheme } from './theme/app_theme.ts';
 import { AppCubitsProvider } from './utils/app_cubits_provider.tsx';
@@ -41,32 +40,16 @@ export const ACCESSIBILITY = 'ACCESSIBILITY';
 const delegates = [AppLocalizationsDelegate, CoreLocalizationsDelegate];
 const LOCALE = 'en';
 
-/** The root's state: the router, made once, and the lifecycle observer. */
-class OrvaneAppStateBase {}
-export class _OrvaneAppState extends AlertsMixin(OrvaneAppStateBase) {
-  private _router: AppRouter | undefined;
-
-  /** Made on first use from the service locator's resource state. */
-  get router(): AppRouter {
-    this._router ??= appRouter(getIt.get(ResourceStateNotifier.token));
-    return this._router;
-  }
-}
-
 interface OrvaneAppContentProps {
   readonly coreDataCubit: CoreDataCubit;
   readonly stopHere: boolean;
   readonly accessibility: boolean;
-  readonly state: _OrvaneAppState;
 }
 
-function OrvaneAppContent({
-  coreDataCubit,
-  stopHere,
-  accessibility,
-  state,
-}: OrvaneAppContentProps): ReactNode {
+function OrvaneAppContent({ coreDataCubit, stopHere, accessibility }: OrvaneAppContentProps): ReactNode {
   const platform = useViewPlatform();
+  // Made once for the root, from the service locator's resource state.
+  const [router] = useState(() => appRouter(getIt.get(ResourceStateNotifier.token)));
 
   useEffect(() => {
     platform.screenOrientation
@@ -84,7 +67,7 @@ function OrvaneAppContent({
           <TextScaleProvider followSystem={stopHere}>
             <BottomBarInsetProvider>
               <div style={{ height: '100dvh' }}>
-                <PageStackView router={state.router} />
+                <PageStackView router={router} />
               </div>
               <AppOverlays />
             </BottomBarInsetProvider>
@@ -102,7 +85,6 @@ function OrvaneAppContent({
 
 /** The app root: the app-wide holders, theme, texts and overlays around the router's pages. */
 export function OrvaneApp(): ReactNode {
-  const [state] = useState(() => new _OrvaneAppState());
   const stopHere = Environment.get(STOP_HERE) === 'YES';
   const accessibility = Environment.get(ACCESSIBILITY) === 'YES';
   let coreDataCubit: CoreDataCubit;
@@ -113,12 +95,5 @@ export function OrvaneApp(): ReactNode {
     Log.e(`The app root has no status holder: ${errorText(error)}`);
     return <div />;
   }
-  return (
-    <OrvaneAppContent
-      coreDataCubit={coreDataCubit}
-      stopHere={stopHere}
-      accessibility={accessibility}
-      state={state}
-    />
-  );
+  return <OrvaneAppContent coreDataCubit={coreDataCubit} stopHere={stopHere} accessibility={accessibility} />;
 }

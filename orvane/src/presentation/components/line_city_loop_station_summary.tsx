@@ -1,14 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import type { LineModel, StationModel } from 'kalvi_core';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { ResponsiveMixin } from '../../utils/responsive_mixin.ts';
+import { getScreenWidth } from '../../utils/responsive.ts';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
 import { AppColors, LineColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { StationDot, VerticalLine } from './line_graphic.tsx';
-
-const responsive = new ResponsiveMixin();
 
 export const CITY_LOOP_OPENS_LABEL = 'City Loop stations - timetabled order of stops may change';
 export const CITY_LOOP_ENDS_LABEL =
@@ -136,7 +134,7 @@ export function LineCityLoopStationSummary(props: LineCityLoopStationSummaryProp
             data-part="closing-stub"
             style={{
               position: 'absolute',
-              left: responsive.getScreenWidth() / 2,
+              left: getScreenWidth() / 2,
               bottom: 0,
               width: 3,
               height: 10,

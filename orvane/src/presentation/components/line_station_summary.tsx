@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { LineModel, StationModel } from 'kalvi_core';
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { StationAlertType } from '../../domain/my_trip/station_alert_type.ts';
-import { ResponsiveMixin } from '../../utils/responsive_mixin.ts';
+import { getScreenWidth } from '../../utils/responsive.ts';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
 import { AppColors, LineColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
@@ -31,8 +31,6 @@ export interface LineStationSummaryProps {
   readonly trailingText?: string;
   readonly yourStationHighlightType?: YourStationHighlightType;
 }
-
-const responsive = new ResponsiveMixin();
 
 function highlight(props: LineStationSummaryProps): boolean {
   return (
@@ -153,7 +151,7 @@ export function LineStationSummary(props: LineStationSummaryProps): ReactNode {
     yourStationHighlightType = YourStationHighlightType.enlargeFont,
   } = props;
   const description = trailingText ? trailingText : undefined;
-  const width = leftPad ?? responsive.getScreenWidth() * (hasCityLoop ? 0.5 : 0.35);
+  const width = leftPad ?? getScreenWidth() * (hasCityLoop ? 0.5 : 0.35);
   const enlarged = yourStationHighlightType === YourStationHighlightType.enlargeFont;
   const row = (
     <div

@@ -22,7 +22,7 @@ import { AppColors } from '../theme/app_colors.ts';
 import { AppDimensions } from '../theme/app_size.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
-import { useCubitState } from '../utils/use_cubit_state.ts';
+import { useCubitSelector } from '../utils/use_cubit_selector.ts';
 
 export interface DepartureFilterTypeViewProps {
   readonly station: StationModel;
@@ -48,7 +48,7 @@ export function DepartureFilterTypeView(props: DepartureFilterTypeViewProps): Re
 
 function FilterTypeRow(props: DepartureFilterTypeViewProps): ReactNode {
   const cubit = useCubit(DepartureFilterCubit);
-  const { departureFilterType } = useCubitState(cubit);
+  const departureFilterType = useCubitSelector(cubit, (state) => state.departureFilterType);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '3px 0' }}>
       <FilterMenuButton

@@ -23,6 +23,7 @@ import { scaledSize } from '../theme/app_theme.ts';
 import { LoadingSemantics } from '../theme/loading_semantics.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
+import { useCubitSelector } from '../utils/use_cubit_selector.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
 import { DepartureStyles } from './departure_styles.tsx';
 import { DepartureTile } from './departure_tile.tsx';
@@ -92,7 +93,7 @@ function DeparturesBody(props: DeparturesBodyProps): ReactNode {
   const { station, lineGroup, animation, expanded, onToggleExpanded } = props;
   const cubit = useCubit(StationDeparturesCubit);
   const state = useCubitState(cubit);
-  const { animationsEnabled } = useCubitState(useCubit(AnimationsCubit));
+  const animationsEnabled = useCubitSelector(useCubit(AnimationsCubit), (state) => state.animationsEnabled);
   const updateDirection = useCallback((direction: Direction) => cubit.updateDirection(direction), [cubit]);
 
   switch (state.kind) {

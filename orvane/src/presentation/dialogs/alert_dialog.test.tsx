@@ -72,9 +72,14 @@ describe('AlertDialog', () => {
     expect(within(dialog).getByText(/^Cancellations, /)).toBeInTheDocument();
     expect(within(dialog).getByText('Updated Departure Times - Tap to open')).toBeInTheDocument();
     const rows = within(dialog).getAllByRole('listitem');
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
-      'Ashby station, 7:10 AM cancelled, next departures are 7:25 AM and 7:40 AM',
-      'Bellfield station, &#8226; cancelled, next departures are 7:31 AM and 7:46 AM',
+    // Each row reads as one text; what it shows is hidden from speech.
+    const spoken = (row: HTMLElement) =>
+      [...row.children]
+        .filter((child) => !child.closest('[aria-hidden="true"]'))
+        .map((child) => child.textContent);
+    expect(rows.map(spoken)).toEqual([
+      ['Ashby station, 7:10 AM cancelled, next departures are 7:25 AM and 7:40 AM'],
+      ['Bellfield station, non-stopping service cancelled, next departures are 7:31 AM and 7:46 AM'],
     ]);
     expect(within(rows[1] as HTMLElement).getByText('-')).toHaveStyle({ textDecoration: 'line-through' });
   });
@@ -107,13 +112,34 @@ describe('altered service rows', () => {
     expect(displayAlteredTime(time)).toBe(shown);
   });
 
+  const skipping = (time1: string, time2: string, time3: string) =>
+    new AlteredServicesTimeModel({ station: 'Bellfield', time1, time2, time3 });
   it.each([
-    { cancellation: false, label: 'Bellfield, Next 3 departures are &#8226;, 7:31 AM, 7:46 AM' },
     {
-      cancellation: true,
-      label: 'Bellfield station, &#8226; cancelled, next departures are 7:31 AM and 7:46 AM',
+      row: skipping('&#8226;', '7:31 AM', '7:46 AM'),
+      cancellation: false,
+      label: 'Bellfield, Next 3 departures are does not stop, 7:31 AM, 7:46 AM',
     },
-  ])('spoken with cancellation $cancellation', ({ cancellation: flag, label }) => {
-    expect(alteredServicesRowLabel(times[1] as AlteredServicesTimeModel, flag)).toBe(label);
-  });
+    {
+      row: skipping('&#8226;', '7:31 AM', '7:46 AM'),
+      cancellation: true,
+      label: 'Bellfield station, non-stopping service cancelled, next departures are 7:31 AM and 7:46 AM',
+    },
+    {
+      row: skipping('7:10 AM', '&#8226;', '&#8226;'),
+      cancellation: true,
+      label: 'Bellfield station, 7:10 AM cancelled, next departures are does not stop and does not stop',
+    },
+    {
+      row: skipping('7:10 AM', '7:25 AM', '&#8226;'),
+      cancellation: false,
+      label: 'Bellfield, Next 3 departures are 7:10 AM, 7:25 AM, does not stop',
+    },
+  ])(
+    'a skipped stop is spoken in words (cancellation $cancellation)',
+    ({ row, cancellation: flag, label }) => {
+      expect(alteredServicesRowLabel(row, flag)).toBe(label);
+      expect(alteredServicesRowLabel(row, flag)).not.toContain('&#');
+    },
+  );
 });

@@ -27,7 +27,7 @@ function renderInfo() {
 describe('InfoScreen', () => {
   it('explains the app under its heading, with the categories in order and their names in bold', () => {
     renderInfo();
-    expect(screen.getByRole('heading', { name: 'About Kalvi Orvane', level: 1 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'About Kalvi Orvane', level: 2 })).toBeInTheDocument();
     const [features, legend] = screen.getAllByRole('list');
     expect(within(features).getAllByRole('listitem')).toHaveLength(3);
     expect(

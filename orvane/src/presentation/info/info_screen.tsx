@@ -40,7 +40,8 @@ export function InfoScreen(): ReactNode {
     <FadeInEffect milliseconds={400}>
       <CheckForOpenedNotification>
         <div style={{ padding: 16, textAlign: 'left' }}>
-          <h1 style={{ ...headlineStyle(theme, 20), margin: '0 0 16px' }}>{infoTexts.title}</h1>
+          {/* Below the app bar's title, the page's one first-level heading. */}
+          <h2 style={{ ...headlineStyle(theme, 20), margin: '0 0 16px' }}>{infoTexts.title}</h2>
           <Paragraph text={infoTexts.intro} style={text} />
           <ul style={list}>
             {infoFeatures.map((feature) => (

@@ -2,7 +2,7 @@ import Divider from '@mui/material/Divider';
 import { Kalvi } from 'kalvi_core';
 import { type ReactNode, useRef } from 'react';
 import { LineSubscriptionsCubit } from '../../application/line_subscriptions/line_subscriptions_cubit.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSingleLine } from '../../utils/navigation.ts';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
 import { FadeInEffect } from '../components/fade_in_effect.tsx';
 import { buildListTileItem } from '../components/list_tile.tsx';
@@ -15,8 +15,6 @@ import { useNavigator } from '../utils/use_navigator.ts';
 import type { ShownLineStatus } from './shown_line_statuses.ts';
 import { shownLineStatuses } from './shown_line_statuses.ts';
 import { updateLineSubscription } from './update_line_subscription.ts';
-
-const navigation = new NavigatorMixin();
 
 /** Every active line with its status; a tap opens the line, a swipe subscribes or unsubscribes. */
 export function LineStatusScreen(): ReactNode {
@@ -68,7 +66,7 @@ function LineStatusList({
                 index === rows.length - 1,
                 subscribed,
                 status,
-                () => navigation.navigateToSingleLine(navigator, status),
+                () => navigateToSingleLine(navigator, status),
                 (subscribe) => updateLineSubscription(cubit, line, subscribe),
               )}
             </li>

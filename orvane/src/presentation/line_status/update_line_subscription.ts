@@ -1,6 +1,6 @@
 import type { LineModel } from 'kalvi_core';
 import type { LineSubscriptionsCubit } from '../../application/line_subscriptions/line_subscriptions_cubit.ts';
-import { _Message } from '../utils/message_mixin.tsx';
+import { onMessage } from '../utils/on_message.tsx';
 
 /** Subscribes to the line's notifications or unsubscribes from them, and says which. */
 export function updateLineSubscription(
@@ -10,9 +10,9 @@ export function updateLineSubscription(
 ): void {
   if (subscribe) {
     cubit.subscribeToLine(line);
-    new _Message().onMessage(`Subscribed to ${line.lineName} line notifications`);
+    onMessage(`Subscribed to ${line.lineName} line notifications`);
   } else {
     cubit.unsubscribeFromLine(line);
-    new _Message().onMessage(`Unsubscribed from ${line.lineName} line notifications`);
+    onMessage(`Unsubscribed from ${line.lineName} line notifications`);
   }
 }

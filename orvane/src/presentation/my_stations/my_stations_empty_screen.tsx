@@ -1,11 +1,9 @@
 import type { CoreDataModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSelectStations } from '../../utils/navigation.ts';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { MyStationsEmptyScreenHeader } from './my_stations_empty_screen_header.tsx';
-
-const navigation = new NavigatorMixin();
 
 export interface MyStationsEmptyScreenProps {
   readonly orvaneData: CoreDataModel;
@@ -21,7 +19,7 @@ export function MyStationsEmptyScreen({ orvaneData, child }: MyStationsEmptyScre
       {/* The alert and the welcome stay above the list as the list scrolls. */}
       <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
         {orvaneData.generalAlert && <GeneralAlertSummary generalAlert={orvaneData.generalAlert} />}
-        <MyStationsEmptyScreenHeader onPressed={() => navigation.navigateToSelectStations(navigator)} />
+        <MyStationsEmptyScreenHeader onPressed={() => navigateToSelectStations(navigator)} />
       </div>
       {child}
     </div>

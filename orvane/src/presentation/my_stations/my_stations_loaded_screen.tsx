@@ -8,7 +8,7 @@ import type { MyStations } from '../../application/my_stations/my_stations.ts';
 import { MyStationsCubit } from '../../application/my_stations/my_stations_cubit.ts';
 import type { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import { l10n } from '../../l10n/app_localizations_x.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSelectStations, navigateToStation } from '../../utils/navigation.ts';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
 import { AtStation } from '../components/at_station/at_station.tsx';
 import { startTripAtStationAndFollow } from '../components/at_station/start_trip_at_station.ts';
@@ -19,13 +19,13 @@ import type { MySlideableAction } from '../components/my_slideable_action.tsx';
 import { SectionHeading } from '../components/section_heading.tsx';
 import { StationSummary } from '../components/station_summary.tsx';
 import { AppColors } from '../theme/app_colors.ts';
+import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { LocationBanner } from './location_banner.tsx';
 import { type MyStationsRow, myStationsRows } from './my_stations_rows.ts';
 
-const navigation = new NavigatorMixin();
 const ROW_INSETS = '0 12px';
 
 export interface MyStationsLoadedScreenProps {
@@ -37,16 +37,18 @@ export interface MyStationsLoadedScreenProps {
   readonly locationAvailable: boolean;
 }
 
+/** The rider's own stations get a heading as the nearby ones do, for screen readers only: named as the tab. */
+function OwnStationsHeading(): ReactNode {
+  const texts = l10n(useLocalizations());
+  return <h2 style={visuallyHidden}>{texts.myStations}</h2>;
+}
+
 function AddStationsButton(): ReactNode {
   const texts = l10n(useLocalizations());
   const navigator = useNavigator();
   return (
     <div style={{ padding: '4px 8px' }}>
-      <Button
-        variant="text"
-        startIcon={<AddIcon />}
-        onClick={() => navigation.navigateToSelectStations(navigator)}
-      >
+      <Button variant="text" startIcon={<AddIcon />} onClick={() => navigateToSelectStations(navigator)}>
         {texts.addStations}
       </Button>
     </div>
@@ -103,7 +105,7 @@ function StationRow({ status, isLast, myStations, onAdd, onRemove }: StationRowP
     <StationSummary status={status} lines={myStations.subscribedLines} />,
     () => {
       cubit.setSelectedStation(station);
-      navigation.navigateToStation(navigator, station.stationName);
+      navigateToStation(navigator, station.stationName);
     },
     <Chevron />,
     {
@@ -124,11 +126,13 @@ function rowKey(row: MyStationsRow): string {
 export function MyStationsLoadedScreen(props: MyStationsLoadedScreenProps): ReactNode {
   const { myStations, noStations, locationAvailable } = props;
   const rows = myStationsRows(myStations, { noStations, locationAvailable });
+  const firstOwn = rows.findIndex((row) => row.kind === 'station' && row.status.isMyStation);
   const list = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {rows.map((row, index) => (
         <Fragment key={rowKey(row)}>
           {index > 0 && <Divider />}
+          {index === firstOwn && <OwnStationsHeading />}
           <RowView row={row} {...props} />
         </Fragment>
       ))}

@@ -3,7 +3,7 @@ import { getIt } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { DeparturesPrefetch } from '../../application/station_departures/departures_prefetch.ts';
 import { l10n } from '../../l10n/app_localizations_x.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSelectStations } from '../../utils/navigation.ts';
 import { DashboardPage } from '../components/dashboard/dashboard_page.ts';
 import { OrvaneAppBar } from '../orvane_scaffold/orvane_app_bar.tsx';
 import { OrvaneScaffold } from '../orvane_scaffold/orvane_scaffold.tsx';
@@ -11,8 +11,6 @@ import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { MyStationsScreen } from './my_stations_screen.tsx';
-
-const navigation = new NavigatorMixin();
 
 function MyStationsPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
@@ -23,7 +21,7 @@ function MyStationsPageContent(): ReactNode {
       label={texts.addStations}
       icon={<AddIcon />}
       link
-      onPressed={() => navigation.navigateToSelectStations(navigator)}
+      onPressed={() => navigateToSelectStations(navigator)}
     />
   );
   return (

@@ -77,7 +77,9 @@ function outline(): string[] {
 describe('MyStationsScreen', () => {
   it('with own and nearby stations: own stations, "Add Stations", then the nearby ones under their heading', async () => {
     await showScreen({ mine: [ashby, flinders] });
+    // The own stations have a heading for screen readers, named as the tab.
     expect(outline()).toEqual([
+      '# My Stations',
       'Ashby',
       'Flinders Street',
       'Add Stations',
@@ -85,11 +87,17 @@ describe('MyStationsScreen', () => {
       'Elsby',
       'Corran',
     ]);
+    // Not shown: the list looks as it did.
+    expect(screen.getByRole('heading', { level: 2, name: 'My Stations' })).toHaveStyle({
+      position: 'absolute',
+      width: '1px',
+      overflow: 'hidden',
+    });
   });
 
   it('with own stations only: "Add Stations" at the end', async () => {
     await showScreen({ mine: [ashby, flinders, corran], elsbyKm: 6 });
-    expect(outline()).toEqual(['Corran', 'Ashby', 'Flinders Street', 'Add Stations']);
+    expect(outline()).toEqual(['# My Stations', 'Corran', 'Ashby', 'Flinders Street', 'Add Stations']);
   });
 
   it('without own stations: the welcome panel over the nearby stations, with no add button in the list', async () => {
@@ -158,7 +166,14 @@ describe('MyStationsScreen', () => {
       await flushMicrotasks();
     });
     // Own stations nearest first.
-    expect(outline()).toEqual(['Corran', 'Ashby', 'Add Stations', '# Nearby Stations', 'Elsby']);
+    expect(outline()).toEqual([
+      '# My Stations',
+      'Corran',
+      'Ashby',
+      'Add Stations',
+      '# Nearby Stations',
+      'Elsby',
+    ]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Remove Ashby from my stations' }));
     expect(await screen.findByText('Removed Ashby station from my stations')).toBeInTheDocument();

@@ -1,12 +1,10 @@
 import type { StationModel } from 'kalvi_core';
 import type { MyStationsCubit } from '../../application/my_stations/my_stations_cubit.ts';
-import { _Message } from '../utils/message_mixin.tsx';
+import { onMessage } from '../utils/on_message.tsx';
 
 /** Adds the station to my stations, or removes it when it is one of them, and says which. */
 export function updateStationSubscription(cubit: MyStationsCubit, station: StationModel): void {
   const added = cubit.onStationSelected(station);
   const name = station.stationName;
-  new _Message().onMessage(
-    added ? `Added ${name} station to my stations` : `Removed ${name} station from my stations`,
-  );
+  onMessage(added ? `Added ${name} station to my stations` : `Removed ${name} station from my stations`);
 }

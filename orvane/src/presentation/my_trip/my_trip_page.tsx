@@ -11,7 +11,7 @@ import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
-import { useCubitState } from '../utils/use_cubit_state.ts';
+import { useCubitSelector } from '../utils/use_cubit_selector.ts';
 
 // Loaded when the screen first shows, not with the app's first screen.
 const MyTripScreen = lazyScreen(() => import('./my_trip_screen.tsx').then((module) => module.MyTripScreen));
@@ -19,7 +19,7 @@ const MyTripScreen = lazyScreen(() => import('./my_trip_screen.tsx').then((modul
 function MyTripPageContent(): ReactNode {
   const texts = l10n(useLocalizations());
   const cubit = useCubit(MyTripCubit);
-  const hasTrip = useCubitState(cubit).trip !== undefined;
+  const hasTrip = useCubitSelector(cubit, (state) => state.trip !== undefined);
   // One element for the page's life: the screen follows the holder itself, not the page's builds.
   const [body] = useState(() => <MyTripScreen />);
   const actions = hasTrip

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import { MyTripSettingsCubit } from '../../application/my_trip_settings/my_trip_settings_cubit.ts';
 import type { MyTripSettingsState } from '../../application/my_trip_settings/my_trip_settings_state.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToMyStations } from '../../utils/navigation.ts';
 import type { InputDeviceStatus } from '../components/gates/input_device_status.ts';
 import { RequiresLocation } from '../components/gates/requires_location.tsx';
 import { RequiresLocationInBackground } from '../components/gates/requires_location_in_background.tsx';
@@ -11,13 +11,12 @@ import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { usePageVisible } from '../utils/page_visibility.ts';
 import { useCubit } from '../utils/use_cubit.ts';
 import { useCubitListener } from '../utils/use_cubit_listener.ts';
+import { useCubitSelector } from '../utils/use_cubit_selector.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { LocationUnavailable } from './location_unavailable.tsx';
 import { MyTrainTrip, myTrainTripKey } from './my_train_trip.tsx';
 import { MyTripAtStation } from './my_trip_at_station.tsx';
-
-const navigatorMixin = new NavigatorMixin();
 
 function switchedOff(state: MyTripSettingsState): boolean {
   return state.kind === 'loaded' && !state.settings.enabled;
@@ -31,7 +30,7 @@ function MyTripScreenBody(): ReactNode {
   const orientation = useOrientation();
 
   const visible = usePageVisible();
-  const off = switchedOff(useCubitState(settings));
+  const off = useCubitSelector(settings, switchedOff);
 
   // Switched off, the trip stops at once; the tab leaves for my stations once the rider sees it,
   // so a change made on the settings page above it does not take the rider out of the settings.
@@ -43,7 +42,7 @@ function MyTripScreenBody(): ReactNode {
     if (!off) return;
     // Opened by its address while the feature is off.
     if (cubit.state.trip) cubit.stopTrip();
-    if (visible) navigatorMixin.navigateToMyStations(context);
+    if (visible) navigateToMyStations(context);
   }, [off, visible]);
 
   const trip = state.trip;

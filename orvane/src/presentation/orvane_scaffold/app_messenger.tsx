@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
-import { ScaffoldHelper, type ScaffoldMessengerState } from '../utils/scaffold_helper.ts';
+import { type ScaffoldMessengerState, scaffoldKey } from '../utils/scaffold_helper.ts';
 import { useBottomBarInset } from './bottom_bar_inset.tsx';
 import type { ResponsiveSnackbar } from './responsive_snackbar.tsx';
 
@@ -29,10 +29,9 @@ export function AppMessenger(): ReactNode {
   );
 
   useEffect(() => {
-    const key = ScaffoldHelper.instance().scaffoldKey;
-    key.current = state;
+    scaffoldKey.current = state;
     return () => {
-      if (key.current === state) key.current = null;
+      if (scaffoldKey.current === state) scaffoldKey.current = null;
     };
   }, [state]);
 

@@ -1,10 +1,8 @@
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { popView } from '../../utils/navigation.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
-
-const navigator = new NavigatorMixin();
 
 /** Back to the page beneath, or to the line status when there is none; announced as a link. */
 export function IOSBackButton(): ReactNode {
@@ -14,7 +12,7 @@ export function IOSBackButton(): ReactNode {
       role="link"
       aria-label="Back to previous screen"
       color="inherit"
-      onClick={() => navigator.popView(context)}
+      onClick={() => popView(context)}
     >
       <ArrowBackIosNew aria-hidden />
     </IconButton>

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationContext } from '../../utils/navigator_mixin.ts';
+import type { NavigationContext } from '../../utils/navigation.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { NavigatorProvider } from '../utils/use_navigator.ts';
 import { OrvaneAppBar } from './orvane_app_bar.tsx';

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSettings } from '../../utils/navigation.ts';
 import { AppColors } from '../theme/app_colors.ts';
 import { AppDimensions } from '../theme/app_size.ts';
 import { appBarTitleStyle, scaledSize } from '../theme/app_theme.ts';
@@ -17,8 +17,6 @@ export interface OrvaneAppBarProps {
   readonly alwaysBack?: boolean;
 }
 
-const navigator = new NavigatorMixin();
-
 /** The page's app bar: back when there is a page beneath, else settings; the title as the page's heading. */
 export function OrvaneAppBar({ title, actions = [], alwaysBack = false }: OrvaneAppBarProps): ReactNode {
   const context = useNavigator();
@@ -26,11 +24,7 @@ export function OrvaneAppBar({ title, actions = [], alwaysBack = false }: Orvane
     alwaysBack || context.canPop() ? (
       <IOSBackButton />
     ) : (
-      <IconButton
-        aria-label="Open App Settings"
-        color="inherit"
-        onClick={() => navigator.navigateToSettings(context)}
-      >
+      <IconButton aria-label="Open App Settings" color="inherit" onClick={() => navigateToSettings(context)}>
         <SettingsIcon aria-hidden />
       </IconButton>
     );

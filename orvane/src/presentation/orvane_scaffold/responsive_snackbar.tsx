@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Responsive } from '../../utils/responsive_mixin.ts';
+import { getDeviceType, getScreenWidth } from '../../utils/responsive.ts';
 import { ResponsiveSize } from '../../utils/responsive_size.ts';
-import { ScaffoldHelper } from '../utils/scaffold_helper.ts';
+import { scaffoldKey } from '../utils/scaffold_helper.ts';
 
 export interface SnackBarMargin {
   readonly left: number;
@@ -16,31 +16,21 @@ export interface SnackBarAction {
 }
 
 /** A floating message bar: its content, margins, optional close action and how long it stays. */
-export class ResponsiveSnackbar {
-  private constructor(
-    readonly content: ReactNode,
-    readonly margin: SnackBarMargin,
-    readonly action: SnackBarAction | undefined,
-    /** Milliseconds. */
-    readonly duration: number,
-  ) {}
+export interface ResponsiveSnackbar {
+  readonly content: ReactNode;
+  readonly margin: SnackBarMargin;
+  readonly action: SnackBarAction | undefined;
+  /** Milliseconds. */
+  readonly duration: number;
+}
 
-  private static _create(
-    content: ReactNode,
-    margin: SnackBarMargin,
-    action?: SnackBarAction,
-  ): ResponsiveSnackbar {
-    return new ResponsiveSnackbar(content, margin, action, action ? 600_000 : 5_000);
-  }
-
-  /** The bar of a message whose text measured `textWidth` pixels. */
-  static build(autoDismiss: boolean, content: ReactNode, textWidth: number): ResponsiveSnackbar {
-    const messenger = ScaffoldHelper.instance().scaffoldKey;
-    messenger.current?.hideCurrentSnackBar();
-    const responsive = Responsive._instance;
-    const screenWidth = responsive.getScreenWidth();
+export const ResponsiveSnackbar = {
+  /** The bar of a message whose text measured `textWidth` pixels; hides the bar showing. */
+  build(autoDismiss: boolean, content: ReactNode, textWidth: number): ResponsiveSnackbar {
+    scaffoldKey.current?.hideCurrentSnackBar();
+    const screenWidth = getScreenWidth();
     let margin: SnackBarMargin;
-    if (responsive.getDeviceType() === 'Desktop') {
+    if (getDeviceType() === 'Desktop') {
       const side = Math.max(
         (screenWidth - ResponsiveSize.MASTER_PANEL_WIDTH - (textWidth + 150 + 32)) / 2,
         16,
@@ -51,7 +41,7 @@ export class ResponsiveSnackbar {
     }
     const action = autoDismiss
       ? undefined
-      : { label: 'Close', onPressed: () => messenger.current?.hideCurrentSnackBar() };
-    return ResponsiveSnackbar._create(content, margin, action);
-  }
-}
+      : { label: 'Close', onPressed: () => scaffoldKey.current?.hideCurrentSnackBar() };
+    return { content, margin, action, duration: action ? 600_000 : 5_000 };
+  },
+};

@@ -1,7 +1,7 @@
 import type { ResourceStateNotifier } from 'kalvi_core';
 import type { HistoryEntry, PageHistory } from '../../platform/page_history.ts';
 import { WebPageHistory } from '../../platform/page_history_web.ts';
-import type { NavigationContext } from '../../utils/navigator_mixin.ts';
+import type { NavigationContext } from '../../utils/navigation.ts';
 import { RoutePaths } from '../../utils/route_names.ts';
 import { NotFoundPage } from '../not_found/not_found_page.tsx';
 import type { AppPage } from './app_page.ts';

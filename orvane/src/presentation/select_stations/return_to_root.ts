@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { type NavigationContext, NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { type NavigationContext, navigateToMyStations } from '../../utils/navigation.ts';
 import { usePageVisible } from '../utils/page_visibility.ts';
 
 /**
@@ -7,8 +7,6 @@ import { usePageVisible } from '../utils/page_visibility.ts';
  * the session history moves one settled step at a time.
  */
 let returning = false;
-
-const navigator = new NavigatorMixin();
 
 /**
  * Pops this screen, and the select screens beneath it as each shows again, back to the tab page.
@@ -18,7 +16,7 @@ const navigator = new NavigatorMixin();
 export function returnToRoot(context: NavigationContext): void {
   if (!context.canPop()) {
     returning = false;
-    navigator.navigateToMyStations(context);
+    navigateToMyStations(context);
     return;
   }
   returning = true;

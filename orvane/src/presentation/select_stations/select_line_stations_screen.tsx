@@ -7,7 +7,7 @@ import { LineSubscriptionsCubit } from '../../application/line_subscriptions/lin
 import { MyStationsCubit } from '../../application/my_stations/my_stations_cubit.ts';
 import { MyStationsStateExt } from '../../application/my_stations/my_stations_state_ext.ts';
 import { l10n } from '../../l10n/app_localizations_x.ts';
-import type { NavigationContext } from '../../utils/navigator_mixin.ts';
+import type { NavigationContext } from '../../utils/navigation.ts';
 import { LineStationSummary } from '../components/line_station_summary.tsx';
 import { YourStationHighlightType } from '../components/your_station_highlight_type.ts';
 import { showSubscribeToLineAlert } from '../line_status/subscribe_to_line_alert.tsx';
@@ -60,19 +60,20 @@ export function SelectLineStationsScreen({ id }: { readonly id: string }): React
   return (
     <CubitProvider type={LineSubscriptionsCubit} create={() => new LineSubscriptionsCubit()}>
       <CubitProvider type={MyStationsCubit} create={() => new MyStationsCubit()}>
-        <_SelectLineStationsScreenState id={id} />
+        <SelectLineStationsContent id={id} />
       </CubitProvider>
     </CubitProvider>
   );
 }
 
-function SelectLineStationsView({ id }: { readonly id: string }): ReactNode {
+/** The line's stations, rebuilt from the rider's stations. */
+function SelectLineStationsContent({ id }: { readonly id: string }): ReactNode {
   const texts = l10n(useLocalizations());
   const theme = useTheme();
   const navigator = useNavigator();
   useReturnToRootRelay(navigator);
+  // Read when "Done" is pressed; nothing shown follows it.
   const subscriptions = useCubit(LineSubscriptionsCubit);
-  useCubitState(subscriptions);
   const myStations = useCubit(MyStationsCubit);
   const state = useCubitState(myStations);
   const line = KalviNetwork.lineByIdOrUnknown(Kalvi.network, id);
@@ -119,6 +120,3 @@ function SelectLineStationsView({ id }: { readonly id: string }): ReactNode {
     />
   );
 }
-
-/** The line screen's state: nothing of its own, the holders rebuild it. */
-export const _SelectLineStationsScreenState = SelectLineStationsView;

@@ -2,7 +2,7 @@ import Divider from '@mui/material/Divider';
 import { Kalvi, KalviNetwork, type LineModel } from 'kalvi_core';
 import type { ReactNode } from 'react';
 import { l10n } from '../../l10n/app_localizations_x.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToSelectStation } from '../../utils/navigation.ts';
 import { buildListTile } from '../components/list_tile.tsx';
 import { LinePresentation } from '../domain_extensions/line_presentation.ts';
 import { MainPage } from '../main_page/main_page.tsx';
@@ -13,8 +13,6 @@ import { AppDimensions } from '../theme/app_size.ts';
 import { useLocalizations } from '../utils/localizations_provider.tsx';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { useReturnToRootRelay } from './return_to_root.ts';
-
-const navigation = new NavigatorMixin();
 
 /** The lines a rider may pick stations from: the active ones with stations, in the network's order. */
 export function selectableLines(): readonly LineModel[] {
@@ -53,7 +51,7 @@ export function SelectStationsScreen(): ReactNode {
                   {buildListTile(
                     line.lineName,
                     <ColourBar line={line} />,
-                    () => navigation.navigateToSelectStation(navigator, line),
+                    () => navigateToSelectStation(navigator, line),
                     `${line.lineName} Line`,
                   )}
                 </li>

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import { Kalvi, type LineStatusModel, toStationsWithCityLoop } from 'kalvi_core';
 import { Fragment, type ReactNode, useState } from 'react';
 import { LineSubscriptionsCubit } from '../../application/line_subscriptions/line_subscriptions_cubit.ts';
-import { type NavigationContext, NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { type NavigationContext, navigateToStationDetails } from '../../utils/navigation.ts';
 import { AlertSummary } from '../components/alerts/alert_summary.tsx';
 import { LiftEscalatorOutageSummary } from '../components/alerts/lift_escalator_outage_summary.tsx';
 import { FadeInEffect } from '../components/fade_in_effect.tsx';
@@ -21,13 +21,11 @@ import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
-import { useCubitState } from '../utils/use_cubit_state.ts';
+import { useCubitSelector } from '../utils/use_cubit_selector.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { HeaderItem } from './header_item.tsx';
 import { SingleLineScreenSection } from './single_line_screen_section.ts';
 import { initialSection, shownSection, singleLineTabs } from './single_line_tabs.ts';
-
-const navigation = new NavigatorMixin();
 
 export const SUBSCRIBE_TO_LINE = 'Subscribe to line status notifications';
 export const UNSUBSCRIBE_FROM_LINE = 'Unsubscribe from line status notifications';
@@ -59,7 +57,7 @@ export function SingleLineScreen({ id }: { readonly id: string }): ReactNode {
         }
         return (
           <CubitProvider type={LineSubscriptionsCubit} create={() => new LineSubscriptionsCubit()}>
-            <SingleLineScreenStateView status={status} />
+            <SingleLineContent status={status} />
           </CubitProvider>
         );
       }}
@@ -68,12 +66,13 @@ export function SingleLineScreen({ id }: { readonly id: string }): ReactNode {
 }
 
 /** The screen of a found line; the section is chosen once, then only by the rider's taps. */
-function SingleLineScreenStateView({ status }: { readonly status: LineStatusModel }): ReactNode {
+function SingleLineContent({ status }: { readonly status: LineStatusModel }): ReactNode {
   const cubit = useCubit(LineSubscriptionsCubit);
-  const { lines } = useCubitState(cubit);
   const [selected, setSelected] = useState<SingleLineScreenSection>(() => initialSection(status));
   const line = status.line;
-  const subscribed = lines.some((own) => own.lineId === line.lineId);
+  const subscribed = useCubitSelector(cubit, (state) =>
+    state.lines.some((own) => own.lineId === line.lineId),
+  );
   const tabs = singleLineTabs(status);
   const section = shownSection(selected, tabs);
   const action = (
@@ -179,7 +178,7 @@ function stationViews(
   const rows = [...toStationsWithCityLoop(Kalvi.network, line, line.stations)].reverse();
   const loopRows = rows.flatMap((row, index) => (row.kind === 'cityLoop' ? [index] : []));
   const hasCityLoop = loopRows.length > 0;
-  const open = (stationName: string) => navigation.navigateToStationDetails(navigator, stationName);
+  const open = (stationName: string) => navigateToStationDetails(navigator, stationName);
   return rows.map((row, index) => {
     if (row.kind === 'cityLoop') {
       return {
@@ -212,6 +211,3 @@ function stationViews(
     };
   });
 }
-
-/** The state of the single-line screen: its selected section, held by the view. */
-export const _SingleLineScreenState = SingleLineScreenStateView;

@@ -19,7 +19,7 @@ import { MyStationsCubit } from '../../application/my_stations/my_stations_cubit
 import { MyStationsStateExt } from '../../application/my_stations/my_stations_state_ext.ts';
 import type { StationStatusModel } from '../../domain/my_stations/station_status_model.ts';
 import type { DepartureFilterType } from '../../domain/timetables/departure_filter_type.ts';
-import { NavigatorMixin } from '../../utils/navigator_mixin.ts';
+import { navigateToStationDetails } from '../../utils/navigation.ts';
 import { StationBusOccupationSummary } from '../buses/station_bus_occupation_summary.tsx';
 import { AlertSummary } from '../components/alerts/alert_summary.tsx';
 import { GeneralAlertSummary } from '../components/alerts/general_alert_summary.tsx';
@@ -40,12 +40,11 @@ import { IconButtonSemantic } from '../theme/icon_button_semantic.tsx';
 import { LoadingSemantics } from '../theme/loading_semantics.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { useCubit } from '../utils/use_cubit.ts';
+import { useCubitSelector } from '../utils/use_cubit_selector.ts';
 import { useCubitState } from '../utils/use_cubit_state.ts';
 import { useNavigator } from '../utils/use_navigator.ts';
 import { isAtStation, stationAlertCards, stationDepartureCount } from './station_alerts.ts';
 import { stationScreenCubit } from './station_screen_cubit.ts';
-
-const navigation = new NavigatorMixin();
 
 export const ADD_TO_MY_STATIONS = 'Add to my stations';
 export const REMOVE_FROM_MY_STATIONS = 'Remove from my stations';
@@ -70,7 +69,10 @@ export function StationScreen({ stationName }: { readonly stationName: string })
 }
 
 function StationScreenView({ stationName }: { readonly stationName: string }): ReactNode {
-  const filter = useCubitState(useCubit(DepartureFilterCubit));
+  const departureFilterType = useCubitSelector(
+    useCubit(DepartureFilterCubit),
+    (state) => state.departureFilterType,
+  );
   const cubit = useCubit(MyStationsCubit);
   const state = useCubitState(cubit);
   const mine = cubit.currentStationIsMyStation;
@@ -109,7 +111,7 @@ function StationScreenView({ stationName }: { readonly stationName: string }): R
               ) : (
                 <StationContent
                   orvaneData={orvaneData}
-                  departureFilterType={filter.departureFilterType}
+                  departureFilterType={departureFilterType}
                   entry={entry}
                   lineGroup={state.myStations.selectedLineGroup}
                   line={state.myStations.selectedLine}
@@ -152,8 +154,9 @@ function StationColumn({
   line,
   tripEnabled,
 }: StationContentProps & { readonly tripEnabled: boolean }): ReactNode {
-  // Rebuilds on subscription changes, as the alert cards may show them.
-  useCubitState(useCubit(LineSubscriptionsCubit));
+  // Made with the column, though nothing here shows its state: with no line subscribed yet it sets
+  // up the push topics.
+  useCubit(LineSubscriptionsCubit);
   const theme = useTheme();
   const navigator = useNavigator();
   const cubit = useCubit(MyStationsCubit);
@@ -179,7 +182,7 @@ function StationColumn({
         title="Station Information"
         icon={(style) => <InfoOutlinedIcon aria-hidden sx={style} />}
         headingLevel={2}
-        onTap={() => navigation.navigateToStationDetails(navigator, station.stationName)}
+        onTap={() => navigateToStationDetails(navigator, station.stationName)}
       />
       {manyLines && (
         <>

@@ -9,21 +9,8 @@ export interface ScaffoldMessengerState {
   hideCurrentSnackBar(): void;
 }
 
-/** Holds the key of the app's messenger, so messages reach it from any view or holder. */
-export class ScaffoldHelper {
-  private static _singleton: ScaffoldHelper | undefined;
-
-  /** The messenger mounted at the app root, or null before it mounts and after it leaves. */
-  readonly scaffoldKey: { current: ScaffoldMessengerState | null } = { current: null };
-
-  private constructor() {}
-
-  private static _internal(): ScaffoldHelper {
-    return new ScaffoldHelper();
-  }
-
-  static instance(): ScaffoldHelper {
-    ScaffoldHelper._singleton ??= ScaffoldHelper._internal();
-    return ScaffoldHelper._singleton;
-  }
-}
+/**
+ * The key of the messenger mounted at the app root, so messages reach it from any view or holder;
+ * null before it mounts and after it leaves.
+ */
+export const scaffoldKey: { current: ScaffoldMessengerState | null } = { current: null };

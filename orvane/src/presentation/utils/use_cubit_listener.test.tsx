@@ -1,11 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { AppCubit } from 'kalvi_core';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CubitBuilder } from './cubit_builder.tsx';
-import { CubitConsumer } from './cubit_consumer.tsx';
-import { CubitListener } from './cubit_listener.tsx';
 import { CubitProvider } from './cubit_provider.tsx';
+import { useCubit } from './use_cubit.ts';
+import { useCubitListener } from './use_cubit_listener.ts';
 
 class CountCubit extends AppCubit<number> {
   constructor() {
@@ -16,7 +15,16 @@ class CountCubit extends AppCubit<number> {
   }
 }
 
-function provide(cubit: CountCubit, children: React.ReactNode) {
+/** Listens to the provided holder, as a view with a side effect on its changes does. */
+function Listener(props: {
+  readonly listener: (count: number) => void;
+  readonly listenWhen?: (previous: number, current: number) => boolean;
+}): ReactNode {
+  useCubitListener(useCubit(CountCubit), props.listener, { listenWhen: props.listenWhen });
+  return null;
+}
+
+function provide(cubit: CountCubit, children: ReactNode) {
   return (
     <StrictMode>
       <CubitProvider type={CountCubit} value={cubit}>
@@ -28,11 +36,11 @@ function provide(cubit: CountCubit, children: React.ReactNode) {
 
 afterEach(cleanup);
 
-describe('CubitListener', () => {
+describe('useCubitListener', () => {
   it('fires once per change, never for the state it starts with, also under strict mode', () => {
     const cubit = new CountCubit();
     const listener = vi.fn();
-    render(provide(cubit, <CubitListener type={CountCubit} listener={listener} />));
+    render(provide(cubit, <Listener listener={listener} />));
     expect(listener).not.toHaveBeenCalled();
 
     act(() => {
@@ -50,11 +58,7 @@ describe('CubitListener', () => {
     render(
       provide(
         cubit,
-        <CubitListener
-          type={CountCubit}
-          listener={listener}
-          listenWhen={(previous, current) => current > previous + 1}
-        />,
+        <Listener listener={listener} listenWhen={(previous, current) => current > previous + 1} />,
       ),
     );
     act(() => {
@@ -63,51 +67,5 @@ describe('CubitListener', () => {
       cubit.set(6);
     });
     expect(listener.mock.calls).toEqual([[5]]);
-  });
-});
-
-describe('CubitConsumer', () => {
-  it('builds from the state and listens to its changes', () => {
-    const cubit = new CountCubit();
-    const listener = vi.fn();
-    render(
-      provide(
-        cubit,
-        <CubitConsumer
-          type={CountCubit}
-          builder={(count) => <p>count {count}</p>}
-          buildWhen={(_previous, current) => current % 2 === 0}
-          listener={listener}
-        />,
-      ),
-    );
-    expect(screen.getByText('count 0')).toBeInTheDocument();
-
-    act(() => cubit.set(1));
-    expect(screen.getByText('count 0')).toBeInTheDocument();
-    act(() => cubit.set(2));
-    expect(screen.getByText('count 2')).toBeInTheDocument();
-    expect(listener.mock.calls).toEqual([[1], [2]]);
-  });
-});
-
-describe('CubitBuilder', () => {
-  it('asks buildWhen with the state seen before, not the one last built', () => {
-    const cubit = new CountCubit();
-    render(
-      provide(
-        cubit,
-        <CubitBuilder
-          type={CountCubit}
-          builder={(count) => <p>count {count}</p>}
-          buildWhen={(previous, current) => current - previous >= 2}
-        />,
-      ),
-    );
-    act(() => cubit.set(1));
-    act(() => cubit.set(2));
-    expect(screen.getByText('count 0')).toBeInTheDocument();
-    act(() => cubit.set(4));
-    expect(screen.getByText('count 4')).toBeInTheDocument();
   });
 });

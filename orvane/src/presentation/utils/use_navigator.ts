@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NavigationContext } from '../../utils/navigator_mixin.ts';
+import type { NavigationContext } from '../../utils/navigation.ts';
 
 const NavigatorContext = createContext<NavigationContext | undefined>(undefined);
 

@@ -154,7 +154,10 @@ describe('GeneralAlertSummary', () => {
       backgroundColor: '#FF0000',
     });
     renderInFrame(frame, <GeneralAlertSummary generalAlert={general} />);
-    await userEvent.click(screen.getByRole('button', { name: /Network changes/ }));
+    // Named by its title; the summary is its description.
+    const banner = screen.getByRole('button', { name: 'Network changes' });
+    expect(banner).toHaveAccessibleDescription('Trains run every 20 minutes.');
+    await userEvent.click(banner);
     const dialog = screen.getByRole('dialog', { name: 'General Alert' });
     expect(within(dialog).getByRole('heading', { level: 1, name: 'General Alert' })).toBeInTheDocument();
     expect(within(dialog).getByText('Network changes')).toBeInTheDocument();

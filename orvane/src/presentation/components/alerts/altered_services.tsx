@@ -2,6 +2,7 @@ import type { AlteredServicesModel, AlteredServicesTimeModel } from 'kalvi_core'
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors.ts';
 import { AppSize } from '../../theme/app_size.ts';
+import { visuallyHidden } from '../../theme/visually_hidden.ts';
 
 const NO_STOP = '&#8226;';
 
@@ -10,11 +11,18 @@ export function displayAlteredTime(time: string): string {
   return time === NO_STOP ? '-' : time.toLowerCase().replace(/\s+/g, '');
 }
 
-/** The spoken label of a time row, with the times as the service sent them. */
+/** A time as spoken: as the service sent it, or in words where the service does not stop. */
+function spokenTime(time: string, noStop = 'does not stop'): string {
+  return time === NO_STOP ? noStop : time;
+}
+
+/** The spoken label of a time row. */
 export function alteredServicesRowLabel(row: AlteredServicesTimeModel, cancellation: boolean): string {
+  const [time2, time3] = [spokenTime(row.time2), spokenTime(row.time3)];
+  // The cancelled time is followed by "cancelled": a skipped stop there reads as the service it was.
   return cancellation
-    ? `${row.station} station, ${row.time1} cancelled, next departures are ${row.time2} and ${row.time3}`
-    : `${row.station}, Next 3 departures are ${row.time1}, ${row.time2}, ${row.time3}`;
+    ? `${row.station} station, ${spokenTime(row.time1, 'non-stopping service')} cancelled, next departures are ${time2} and ${time3}`
+    : `${row.station}, Next 3 departures are ${spokenTime(row.time1)}, ${time2}, ${time3}`;
 }
 
 const divider = <div aria-hidden style={{ height: 1, background: AppColors.divider }} />;
@@ -41,12 +49,10 @@ export function AlteredServices({
       {divider}
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {alteredServices.times.map((row, index) => (
-          // One spoken node per row; its parts are hidden.
-          <li
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the service's order and never move
-            key={index}
-            aria-label={alteredServicesRowLabel(row, cancellation)}
-          >
+          // One spoken text per row; its parts are hidden.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the service's order and never move
+          <li key={index}>
+            <span style={visuallyHidden}>{alteredServicesRowLabel(row, cancellation)}</span>
             <div
               aria-hidden
               style={{

@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { GeneralAlertModel } from 'kalvi_core';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { DialogHeader } from '../../dialogs/dialog_header.tsx';
 import { showAppDialog } from '../../dialogs/dialog_host.tsx';
 import { GeneralAlertModelExt } from '../../domain_extensions/general_alert_model_ext.ts';
@@ -39,9 +39,14 @@ export function GeneralAlertSummary({
   readonly generalAlert: GeneralAlertModel;
 }): ReactNode {
   const theme = useTheme();
+  const titleId = useId();
+  const summaryId = useId();
   return (
+    // Named by its title alone, with the summary as its description: a screen reader meets it short.
     <button
       type="button"
+      aria-labelledby={titleId}
+      aria-describedby={summaryId}
       onClick={() => void showGeneralAlertDialog(generalAlert.title, generalAlert.body)}
       style={{
         display: 'block',
@@ -57,6 +62,7 @@ export function GeneralAlertSummary({
       <span style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
         <InfoOutlined aria-hidden sx={{ fontSize: 20, color: AppColors.onBrand, marginTop: '2px' }} />
         <span
+          id={titleId}
           style={{
             ...theme.typography.bodyMedium,
             ...clampLines(3),
@@ -69,6 +75,7 @@ export function GeneralAlertSummary({
         </span>
       </span>
       <span
+        id={summaryId}
         style={{
           ...theme.typography.bodyLarge,
           ...clampLines(3),

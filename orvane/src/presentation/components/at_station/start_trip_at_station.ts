@@ -1,8 +1,6 @@
 import type { StationModel } from 'kalvi_core';
 import { MyTripCubit } from '../../../application/my_trip/my_trip_cubit.ts';
-import { type NavigationContext, NavigatorMixin } from '../../../utils/navigator_mixin.ts';
-
-const navigation = new NavigatorMixin();
+import { type NavigationContext, navigateToYourTrip } from '../../../utils/navigation.ts';
 
 /**
  * Starts a trip at `station` from a banner. The app has one trip, held by its session: a press
@@ -17,5 +15,5 @@ export function startTripAtStation(station: StationModel): void {
 export function startTripAtStationAndFollow(station: StationModel, navigator: NavigationContext): void {
   startTripAtStation(station);
   // The trip tab starts a stack of its own, so the screen with the banner is gone with it.
-  navigation.navigateToYourTrip(navigator);
+  navigateToYourTrip(navigator);
 }

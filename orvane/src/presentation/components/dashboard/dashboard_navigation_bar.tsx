@@ -7,7 +7,12 @@ import Paper from '@mui/material/Paper';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type MouseEvent, type ReactNode, useState } from 'react';
 import { l10n } from '../../../l10n/app_localizations_x.ts';
-import { NavigatorMixin } from '../../../utils/navigator_mixin.ts';
+import {
+  navigateToInfo,
+  navigateToLineStatus,
+  navigateToMyStations,
+  navigateToYourTrip,
+} from '../../../utils/navigation.ts';
 import { locationOf, RoutePaths } from '../../../utils/route_names.ts';
 import { AppColors } from '../../theme/app_colors.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
@@ -15,8 +20,6 @@ import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { useNavigator } from '../../utils/use_navigator.ts';
 import { RequireMyTripEnabled } from '../gates/require_my_trip_enabled.tsx';
 import { DashboardNavigationItem, type NavigationItemContext } from './dashboard_navigation_item.ts';
-
-const navigation = new NavigatorMixin();
 
 let navigationItems: readonly DashboardNavigationItem[] | undefined;
 
@@ -27,25 +30,25 @@ function _navigationItems(): readonly DashboardNavigationItem[] {
       name: 'myStations',
       iconAssetName: LocationOnIcon,
       onGenerateLabel: (context) => context.l10n.myStations,
-      onTap: (context) => navigation.navigateToMyStations(context.navigator),
+      onTap: (context) => navigateToMyStations(context.navigator),
     }),
     new DashboardNavigationItem({
       name: 'myTrip',
       svgAssetName: 'assets/icons/trip.svg',
       onGenerateLabel: (context) => context.l10n.stopHere,
-      onTap: (context) => navigation.navigateToYourTrip(context.navigator),
+      onTap: (context) => navigateToYourTrip(context.navigator),
     }),
     new DashboardNavigationItem({
       name: 'lineStatus',
       iconAssetName: FormatListBulletedIcon,
       onGenerateLabel: (context) => context.l10n.lineStatus,
-      onTap: (context) => navigation.navigateToLineStatus(context.navigator),
+      onTap: (context) => navigateToLineStatus(context.navigator),
     }),
     new DashboardNavigationItem({
       name: 'info',
       iconAssetName: InfoOutlinedIcon,
       onGenerateLabel: (context) => context.l10n.information,
-      onTap: (context) => navigation.navigateToInfo(context.navigator),
+      onTap: (context) => navigateToInfo(context.navigator),
     }),
   ];
   return navigationItems;

@@ -1,7 +1,7 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import { Data } from 'kalvi_core';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { NavigationContext } from '../../../utils/navigator_mixin.ts';
+import type { NavigationContext } from '../../../utils/navigation.ts';
 import type { RouteName } from '../../../utils/route_names.ts';
 
 /** What an item's operations read of the view they run from. */

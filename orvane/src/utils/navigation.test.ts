@@ -1,6 +1,16 @@
 import { Log, LogLevel } from 'kalvi_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type NavigationContext, NavigatorMixin } from './navigator_mixin.ts';
+import {
+  type NavigationContext,
+  navigateToMyStations,
+  navigateToSelectStation,
+  navigateToSettings,
+  navigateToSingleLine,
+  navigateToStation,
+  navigateToStationDetails,
+  navigateToYourTrip,
+  popView,
+} from './navigation.ts';
 import { decodePathParameter } from './route_names.ts';
 
 function recorder(canPop: boolean) {
@@ -13,16 +23,14 @@ function recorder(canPop: boolean) {
   return { calls, context };
 }
 
-describe('NavigatorMixin', () => {
-  const navigator = new NavigatorMixin();
-
+describe('navigation', () => {
   it('pushes screens with their path parameter percent-encoded', () => {
     const { calls, context } = recorder(true);
-    navigator.navigateToStation(context, 'Kings Cross/Central');
-    navigator.navigateToStationDetails(context, 'St Ives');
-    navigator.navigateToSingleLine(context, { line: { lineId: 'BN' } });
-    navigator.navigateToSelectStation(context, { lineId: 'a/b' });
-    navigator.navigateToSettings(context);
+    navigateToStation(context, 'Kings Cross/Central');
+    navigateToStationDetails(context, 'St Ives');
+    navigateToSingleLine(context, { line: { lineId: 'BN' } });
+    navigateToSelectStation(context, { lineId: 'a/b' });
+    navigateToSettings(context);
     expect(calls).toEqual([
       'push /station/Kings%20Cross%2FCentral',
       'push /station-details/St%20Ives',
@@ -35,8 +43,8 @@ describe('NavigatorMixin', () => {
 
   it('replaces the location for tabs', () => {
     const { calls, context } = recorder(true);
-    navigator.navigateToMyStations(context);
-    navigator.navigateToYourTrip(context);
+    navigateToMyStations(context);
+    navigateToYourTrip(context);
     expect(calls).toEqual(['go /my-stations', 'go /my-trip']);
   });
 
@@ -45,7 +53,7 @@ describe('NavigatorMixin', () => {
     [false, ['go /line-status']],
   ])('popView with a route beneath: %s', (canPop, expected) => {
     const { calls, context } = recorder(canPop);
-    navigator.popView(context);
+    popView(context);
     expect(calls).toEqual(expected);
   });
 });

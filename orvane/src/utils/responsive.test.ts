@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceScreenTypeText } from './device_screen_type.ts';
 import { MediaQueryEx } from './media_query_ex.ts';
-import { ResponsiveMixin, resetResponsiveForTests } from './responsive_mixin.ts';
+import { getDeviceType, getScreenWidth, resetResponsiveForTests } from './responsive.ts';
 
 describe('screen-size classes', () => {
   afterEach(resetResponsiveForTests);
@@ -17,10 +17,9 @@ describe('screen-size classes', () => {
   });
 
   it('keeps the first reading for the whole process', () => {
-    const responsive = new ResponsiveMixin();
-    expect(responsive.getScreenWidth({ width: 400 })).toBe(400);
-    expect(new ResponsiveMixin().getScreenWidth({ width: 900 })).toBe(400);
-    expect(responsive.getDeviceType({ width: 900 })).toBe('Mobile');
+    expect(getScreenWidth({ width: 400 })).toBe(400);
+    expect(getScreenWidth({ width: 900 })).toBe(400);
+    expect(getDeviceType({ width: 900 })).toBe('Mobile');
   });
 
   it('names the type in its text form', () => {

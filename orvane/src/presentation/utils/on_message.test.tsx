@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react';
 import { getIt } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
-import { resetResponsiveForTests } from '../../utils/responsive_mixin.ts';
+import { resetResponsiveForTests } from '../../utils/responsive.ts';
 import { AppMessenger } from '../orvane_scaffold/app_messenger.tsx';
 import { ResponsiveSnackbar } from '../orvane_scaffold/responsive_snackbar.tsx';
 import { AppTheme } from '../theme/app_theme.ts';
-import { _Message } from './message_mixin.tsx';
+import { onMessage } from './on_message.tsx';
 
 const settings = { animationsEnabled: true, autoDismissMessagesEnabled: true };
 const GLYPH = 10;
@@ -27,7 +27,7 @@ function mountMessenger() {
 }
 
 function message(text: string): void {
-  act(() => new _Message().onMessage(text));
+  act(() => onMessage(text));
 }
 
 beforeEach(() => {

@@ -2,10 +2,10 @@ import type { Theme } from '@mui/material/styles';
 import { getIt } from 'kalvi_core';
 import type { CSSProperties } from 'react';
 import { IGeneralSettingsRepository } from '../../domain/general/i_general_settings_repository.ts';
-import { Responsive } from '../../utils/responsive_mixin.ts';
+import { getScreenWidth } from '../../utils/responsive.ts';
 import { ResponsiveSnackbar } from '../orvane_scaffold/responsive_snackbar.tsx';
 import { AppColors } from '../theme/app_colors.ts';
-import { ScaffoldHelper } from './scaffold_helper.ts';
+import { scaffoldKey } from './scaffold_helper.ts';
 
 /** Share of the screen width a message's text may take on one line. */
 const MAX_TEXT_SHARE = 0.61;
@@ -41,21 +41,15 @@ export function measureTextWidth(text: string, style: CSSProperties, maxWidth: n
   return Math.min(width, maxWidth);
 }
 
-/** Shows short confirmations on the app's messenger. */
-export class MessageMixin {
-  onMessage(text: string): void {
-    const messenger = ScaffoldHelper.instance().scaffoldKey.current;
-    // A message before the messenger exists is dropped.
-    if (!messenger) return;
-    const style = headlineMedium(messenger.theme);
-    const textWidth = measureTextWidth(text, style, Responsive._instance.getScreenWidth() * MAX_TEXT_SHARE);
-    const autoDismiss = getIt.get(IGeneralSettingsRepository).autoDismissMessagesEnabled;
-    const content = <span style={{ ...style, margin: 0, display: 'block' }}>{text}</span>;
-    const bar = ResponsiveSnackbar.build(autoDismiss, content, textWidth);
-    messenger.hideCurrentSnackBar();
-    messenger.showSnackBar(bar);
-  }
+/** Shows a short confirmation on the app's messenger; one shown before the messenger exists is dropped. */
+export function onMessage(text: string): void {
+  const messenger = scaffoldKey.current;
+  if (!messenger) return;
+  const style = headlineMedium(messenger.theme);
+  const textWidth = measureTextWidth(text, style, getScreenWidth() * MAX_TEXT_SHARE);
+  const autoDismiss = getIt.get(IGeneralSettingsRepository).autoDismissMessagesEnabled;
+  const content = <span style={{ ...style, margin: 0, display: 'block' }}>{text}</span>;
+  const bar = ResponsiveSnackbar.build(autoDismiss, content, textWidth);
+  messenger.hideCurrentSnackBar();
+  messenger.showSnackBar(bar);
 }
-
-/** For callers that have no mixin of their own. */
-export class _Message extends MessageMixin {}

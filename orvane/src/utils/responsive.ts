@@ -9,19 +9,14 @@ function read(media: MediaQueryData): { type: DeviceScreenType; width: number } 
   return stored;
 }
 
-export class ResponsiveMixin {
-  getDeviceType(media: MediaQueryData = currentMediaQuery()): DeviceScreenType {
-    return read(media).type;
-  }
-
-  getScreenWidth(media: MediaQueryData = currentMediaQuery()): number {
-    return read(media).width;
-  }
+/** The screen's size class, as first read in this process. */
+export function getDeviceType(media: MediaQueryData = currentMediaQuery()): DeviceScreenType {
+  return read(media).type;
 }
 
-/** The shared instance for code without a view of its own (the message bar). */
-export class Responsive extends ResponsiveMixin {
-  static readonly _instance = new Responsive();
+/** The screen's width in CSS pixels, as first read in this process. */
+export function getScreenWidth(media: MediaQueryData = currentMediaQuery()): number {
+  return read(media).width;
 }
 
 /** Forgets the stored values (tests). */
