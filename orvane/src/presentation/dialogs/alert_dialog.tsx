@@ -2,8 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import { AlertCategoryModelExt, type AlertModel, DateTimeX, type LineModel } from 'kalvi_core';
 import { type ReactNode, useEffect } from 'react';
 import { AlertCubit } from '../../application/alert/alert_cubit.ts';
+import { alertSummaryText } from '../components/alerts/alert_text.ts';
 import { AlteredServices } from '../components/alerts/altered_services.tsx';
-import { withSanitizedText } from '../components/alerts/sanitize_alert_html.ts';
 import { BorderCircle } from '../components/border_circle.tsx';
 import { AlertModelPresentationExt } from '../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
@@ -69,9 +69,7 @@ function AlertDialogContent(props: AlertDialogProps): ReactNode {
         </span>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 14px' }}>
-        <p style={{ ...bodyStyle, margin: 0, whiteSpace: 'pre-line' }}>
-          {AlertModelPresentationExt.alertSummaryText(withSanitizedText(alert))}
-        </p>
+        <p style={{ ...bodyStyle, margin: 0, whiteSpace: 'pre-line' }}>{alertSummaryText(alert)}</p>
         {alert.alteredServices && (
           <AlteredServices
             alteredServices={alert.alteredServices}

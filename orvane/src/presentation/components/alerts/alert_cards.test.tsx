@@ -161,7 +161,7 @@ describe('GeneralAlertSummary', () => {
     const dialog = screen.getByRole('dialog', { name: 'General Alert' });
     expect(within(dialog).getByRole('heading', { level: 1, name: 'General Alert' })).toBeInTheDocument();
     expect(within(dialog).getByText('Network changes')).toBeInTheDocument();
-    expect(within(dialog).getByText('Trains run every 20 minutes.')).toBeInTheDocument();
+    expect(await within(dialog).findByText('Trains run every 20 minutes.')).toBeInTheDocument();
     expect(dialog.querySelector('script')).toBeNull();
   });
 

@@ -1,10 +1,12 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { getIt } from 'kalvi_core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GeneralAlertModel, getIt } from 'kalvi_core';
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNetwork } from '../../../../test/installed_network.ts';
 import { readFixture } from '../../../../test/read_fixture.ts';
 import { AlertHtml } from './alert_html.tsx';
+import { generalAlertSummaryText } from './alert_text.ts';
 import { sanitizeAlertHtml } from './sanitize_alert_html.ts';
 
 const hostile = (readFixture('alert_body_hostile.json') as { alertText: string }).alertText;
@@ -61,9 +63,9 @@ describe('sanitizeAlertHtml', () => {
 });
 
 describe('AlertHtml', () => {
-  it('shows the text of a hostile body with no script run and no handler or style left', () => {
+  it('shows the text of a hostile body with no script run and no handler or style left', async () => {
     const { container } = renderHtml(hostile);
-    expect(screen.getByText('Buses replace trains')).toBeInTheDocument();
+    expect(await screen.findByText('Buses replace trains')).toBeInTheDocument();
     expect(screen.getByText('Allow extra time')).toBeInTheDocument();
     expect(window.__hostile).toBeUndefined();
     for (const element of Array.from(container.querySelectorAll('*'))) {
@@ -78,11 +80,11 @@ describe('AlertHtml', () => {
     expect(screen.getByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:1800800007');
   });
 
-  it('styles the elements of the alert texts', () => {
+  it('styles the elements of the alert texts', async () => {
     renderHtml(
       '<table><tr><td>Bellfield</td><td>7:10 am</td></tr></table><ul><li>Allow extra time</li></ul><p class="alert-type">Major</p>',
     );
-    expect(screen.getByRole('cell', { name: 'Bellfield' })).toHaveStyle({
+    expect(await screen.findByRole('cell', { name: 'Bellfield' })).toHaveStyle({
       padding: '0 22px 3px 3px',
       fontSize: '16px',
     });
@@ -90,5 +92,53 @@ describe('AlertHtml', () => {
     expect(screen.getByRole('row')).toHaveStyle({ borderBottom: '0.5px solid rgba(0,0,0,0.2)' });
     expect(screen.getByRole('listitem')).toHaveStyle({ paddingBottom: '8px', listStyleType: 'none' });
     expect(screen.getByText('Major')).toHaveStyle({ fontWeight: '900', fontSize: '20px' });
+  });
+
+  it('sanitises and parses a text once, however often it is shown', async () => {
+    const html = `<p>Once</p>${hostile}`;
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    try {
+      const parsedHere = () => parse.mock.calls.filter(([text]) => String(text).includes('Once')).length;
+      const first = renderHtml(html);
+      expect(await screen.findByText('Once')).toBeInTheDocument();
+      const once = parsedHere();
+      expect(once).toBeGreaterThan(0);
+      first.unmount();
+      const again = renderHtml(html);
+      again.rerender(
+        <ThemeProvider theme={createTheme()}>
+          <AlertHtml html={html} />
+        </ThemeProvider>,
+      );
+      expect(screen.getByText('Once')).toBeInTheDocument();
+      expect(parsedHere()).toBe(once);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});
+
+describe('the summaries of alert texts', () => {
+  it('drop the text of scripts, styles and frames but keep every other text, once per text', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    try {
+      const alert = new GeneralAlertModel({
+        fromTimestamp: DateTime.fromISO('2026-12-21T06:00:00'),
+        toTimestamp: DateTime.fromISO('2026-12-21T23:00:00'),
+        title: 'Works',
+        body: hostile,
+        backgroundColor: 'FFD500',
+      });
+      const text = generalAlertSummaryText(alert);
+      expect(text).toContain('Buses replace trains');
+      expect(text).toContain('Allow extra time');
+      expect(text).toContain('Tap here');
+      expect(text).not.toMatch(/__hostile|display:none/);
+      const withoutMarkup = parse.mock.calls.length;
+      expect(generalAlertSummaryText(alert.copyWith({ title: 'Other' }))).toBe(text);
+      expect(parse.mock.calls.length).toBe(withoutMarkup);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

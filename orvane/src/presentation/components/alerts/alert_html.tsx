@@ -1,12 +1,33 @@
 import { useTheme } from '@mui/material/styles';
-import { Kalvi, KalviNetwork } from 'kalvi_core';
-import { type CSSProperties, createElement, type MouseEvent, type ReactNode, useMemo } from 'react';
+import { errorText, Kalvi, KalviNetwork, Log } from 'kalvi_core';
+import {
+  type CSSProperties,
+  createElement,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { AppColors } from '../../theme/app_colors.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { FOCUS_OUTSIDE_CLASS } from '../../theme/focus_ring.ts';
 import { useViewPlatform } from '../../utils/view_platform.tsx';
-import { parseAlertHtml } from './sanitize_alert_html.ts';
+
+type Sanitizer = typeof import('./sanitize_alert_html.ts');
+
+let sanitizer: Sanitizer | undefined;
+let loading: Promise<Sanitizer> | undefined;
+
+/** The sanitiser comes with the first HTML shown; a view about to show some may ask ahead. */
+export function loadAlertSanitizer(): Promise<Sanitizer> {
+  loading ??= import('./sanitize_alert_html.ts').then((module) => {
+    sanitizer = module;
+    return module;
+  });
+  return loading;
+}
 
 const cellBase: CSSProperties = { margin: 0, fontSize: '16px', color: AppColors.mutedText };
 
@@ -60,10 +81,23 @@ function toReact(node: Node, key: number, urlLauncher: UrlLauncher): ReactNode {
 export function AlertHtml({ html }: { readonly html: string }): ReactNode {
   const theme = useTheme();
   const { urlLauncher } = useViewPlatform();
+  const [loaded, setLoaded] = useState(sanitizer);
+  useEffect(() => {
+    if (loaded) return;
+    let shown = true;
+    loadAlertSanitizer().then(
+      (module) => shown && setLoaded(module),
+      (error: unknown) => Log.e(`The alert text could not be shown: ${errorText(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loaded]);
   const content = useMemo(() => {
-    const body = parseAlertHtml(html).body;
+    if (!loaded) return null;
+    const body = loaded.parseAlertHtml(html).body;
     return Array.from(body.childNodes, (child, index) => toReact(child, index, urlLauncher));
-  }, [html, urlLauncher]);
+  }, [loaded, html, urlLauncher]);
   return (
     <div
       className={FOCUS_OUTSIDE_CLASS}

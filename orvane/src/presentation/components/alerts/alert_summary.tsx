@@ -11,7 +11,7 @@ import { useLocalizations } from '../../utils/localizations_provider.tsx';
 import { BorderCircle } from '../border_circle.tsx';
 import { LineTag } from '../line_tag.tsx';
 import { Link } from '../link.tsx';
-import { withSanitizedText } from './sanitize_alert_html.ts';
+import { alertSummaryText } from './alert_text.ts';
 
 export interface AlertSummaryProps {
   readonly alert: AlertModel;
@@ -68,7 +68,7 @@ export function AlertSummary({ alert, line, showLines }: AlertSummaryProps): Rea
             margin: 0,
           }}
         >
-          {AlertModelPresentationExt.alertSummaryText(withSanitizedText(alert))}
+          {alertSummaryText(alert)}
         </p>
       </div>
       {AlertCategoryModelExt.isSuspended(category) && (

@@ -9,7 +9,7 @@ import { AppColors } from '../../theme/app_colors.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { AlertHtml } from './alert_html.tsx';
 import { clampLines } from './alert_summary.tsx';
-import { withSanitizedBody } from './sanitize_alert_html.ts';
+import { generalAlertSummaryText } from './alert_text.ts';
 
 function GeneralAlertDialog({ title, body }: { title: string; body: string }): ReactNode {
   const theme = useTheme();
@@ -86,7 +86,7 @@ export function GeneralAlertSummary({
           whiteSpace: 'pre-line',
         }}
       >
-        {GeneralAlertModelExt.alertSummaryText(withSanitizedBody(generalAlert))}
+        {generalAlertSummaryText(generalAlert)}
       </span>
     </button>
   );

@@ -9,8 +9,8 @@ import { scaledSize } from '../../theme/app_theme.ts';
 import { headlineStyle2 } from '../../theme/headline_styles.ts';
 import { visuallyHidden } from '../../theme/visually_hidden.ts';
 import { clampLines } from './alert_summary.tsx';
+import { outageContentsText } from './alert_text.ts';
 import { LiftEscalatorIcon, outageKindLabel } from './lift_escalator_icon.tsx';
-import { withSanitizedDescription } from './sanitize_alert_html.ts';
 
 export interface LiftEscalatorOutageSummaryProps {
   readonly station: StationModel;
@@ -28,7 +28,7 @@ export function LiftEscalatorOutageSummary({
   const heading = showStation ? StationPresentation.verboseName(station) : outageKindLabel(outage);
   const title = outage.title || outage.name || '';
   const subtitle = LiftEscalatorStationOutagePresentation.getSubtitle(outage);
-  const contents = LiftEscalatorStationOutagePresentation.getContents(withSanitizedDescription(outage));
+  const contents = outageContentsText(outage);
   const label = [outageKindLabel(outage), showStation ? heading : undefined, title, subtitle, contents]
     .filter((part) => part !== undefined && part !== '')
     .join(', ');

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import type { AlertModel, GeneralAlertModel, LiftEscalatorStationOutageModel } from 'kalvi_core';
+import { HIDDEN_CONTENT_TAGS, TextCache } from './alert_text.ts';
 
 /** Markup the service's alert texts use: text, lists and tables. */
 const ALLOWED_TAGS = [
@@ -57,40 +57,16 @@ export function sanitizeAlertHtml(html: string): string {
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
     // Their text is not alert text either.
-    FORBID_CONTENTS: [
-      'script',
-      'style',
-      'template',
-      'noscript',
-      'iframe',
-      'object',
-      'embed',
-      'textarea',
-      'select',
-      'option',
-      'title',
-    ],
+    FORBID_CONTENTS: [...HIDDEN_CONTENT_TAGS],
   });
 }
 
-/** The sanitised HTML parsed into a detached document; never set on a live element. */
+const parsed = new TextCache<Document>(50);
+
+/**
+ * The sanitised HTML parsed into a detached document, once per text; never set on a live element.
+ * Loaded with the first HTML shown, not with the first screen.
+ */
 export function parseAlertHtml(html: string): Document {
-  return new DOMParser().parseFromString(sanitizeAlertHtml(html), 'text/html');
-}
-
-/** The alert with its text sanitised, so even its plain summary holds no script or style text. */
-export function withSanitizedText(alert: AlertModel): AlertModel {
-  return alert.copyWith({ alertText: sanitizeAlertHtml(alert.alertText) });
-}
-
-export function withSanitizedBody(alert: GeneralAlertModel): GeneralAlertModel {
-  return alert.copyWith({ body: sanitizeAlertHtml(alert.body) });
-}
-
-export function withSanitizedDescription(
-  outage: LiftEscalatorStationOutageModel,
-): LiftEscalatorStationOutageModel {
-  return outage.description === undefined
-    ? outage
-    : outage.copyWith({ description: sanitizeAlertHtml(outage.description) });
+  return parsed.get(html, (text) => new DOMParser().parseFromString(sanitizeAlertHtml(text), 'text/html'));
 }
