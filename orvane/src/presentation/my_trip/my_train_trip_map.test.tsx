@@ -1,17 +1,25 @@
 import polyline from '@mapbox/polyline';
-import { Environment, getGeoPathsForLine, getIt, LineModel } from 'kalvi_core';
+import { act, type RenderHookResult, renderHook } from '@testing-library/react';
+import { Environment, getGeoPathsForLine, getIt, LineModel, type StationModel } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import type { Map as LeafletMap } from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMyTrip, type MyTripFixture, positionOf, tripOn } from '../../../test/my_trip_fixture.tsx';
+import {
+  InMap,
+  installMyTrip,
+  type MyTripFixture,
+  positionOf,
+  tripOn,
+} from '../../../test/my_trip_fixture.tsx';
 import { sampleLine } from '../../../test/sample_network.ts';
 import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import type { MyTripState } from '../../application/my_trip/my_trip_state.ts';
 import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import type { OnTrainModel } from '../../domain/my_trip/on_train_model.ts';
+import type { KalviTrainsMapState } from '../components/map/kalvi_trains_map_state.ts';
 import type { MapController } from '../components/map/map_controller.ts';
 import type { MapBounds, MapPosition } from '../components/map/map_position.ts';
-import { MyTrainTripMapState } from './my_train_trip_map.tsx';
+import { useMyTrainTripMapState } from './my_train_trip_map.tsx';
 
 /** A ready map that records the camera moves asked of it. */
 class RecordingController implements MapController {
@@ -32,22 +40,25 @@ class RecordingController implements MapController {
 
 let fixture: MyTripFixture;
 let cubit: MyTripCubit;
-let map: MyTrainTripMapState;
+let view: RenderHookResult<KalviTrainsMapState, { station: StationModel | undefined }>;
 let controller: RecordingController;
 const alamein = () => sampleLine('Alamein');
+
+/** The trip map's state as its view shows it now. */
+const map = () => view.result.current;
 
 beforeEach(async () => {
   fixture = await installMyTrip();
   cubit = new MyTripCubit();
-  map = new MyTrainTripMapState(cubit);
-  map.widget = { initialPosition: { latitude: -35.3, longitude: 149.8 }, zoom: 12 };
-  map.platform = fixture.map;
-  map.attach(() => {});
+  view = renderHook(({ station }) => useMyTrainTripMapState(cubit, station), {
+    initialProps: { station: undefined as StationModel | undefined },
+    wrapper: ({ children }) => <InMap map={fixture.map}>{children}</InMap>,
+  });
   controller = new RecordingController();
 });
 
 afterEach(async () => {
-  map.detach();
+  view.unmount();
   await cubit.close();
   getIt.reset();
   Environment.reset();
@@ -55,8 +66,15 @@ afterEach(async () => {
 });
 
 async function show(change: (state: MyTripState) => MyTripState): Promise<void> {
-  fixture.publish(change);
-  await flushMicrotasks();
+  await act(async () => {
+    fixture.publish(change);
+    await flushMicrotasks();
+  });
+}
+
+/** The platform map becomes ready with the recording controller. */
+function ready(): void {
+  act(() => map().onMapCreated(controller));
 }
 
 async function showTrip(trip: OnTrainModel): Promise<void> {
@@ -64,7 +82,7 @@ async function showTrip(trip: OnTrainModel): Promise<void> {
 }
 
 function markers() {
-  return [...(map.markers ?? [])];
+  return [...(map().markers ?? [])];
 }
 
 function markerIds(): string[] {
@@ -83,7 +101,7 @@ function stationOf(name: string): MapPosition {
 
 describe('before the train is known', () => {
   it('shows only the rider and follows the rider without changing the zoom', async () => {
-    map.onMapCreated(controller);
+    ready();
     await show((state) => state.copyWith({ currentPosition: positionOf(-35.31, 149.8) }));
     expect(markerIds()).toEqual(['trainPos']);
     expect(markers()[0]).toMatchObject({
@@ -107,16 +125,16 @@ describe('before the train is known', () => {
   });
 
   it('with neither a trip location nor a position changes nothing', async () => {
-    map.onMapCreated(controller);
-    await flushMicrotasks();
-    expect(map.markers).toBeUndefined();
+    ready();
+    await act(() => flushMicrotasks());
+    expect(map().markers).toBeUndefined();
     expect(controller.pans).toEqual([]);
   });
 });
 
 describe('once the line is known', () => {
   it('marks every station of the line, the rider stops with the stop-here icon, and draws every path', async () => {
-    map.onMapCreated(controller);
+    ready();
     await showTrip(tripOn(alamein(), { passed: ['Camberwell', 'Auburn Vale'], destinations: ['Richmond'] }));
     const stations = alamein().stations.filter((station) => station.location);
     expect(markerIds()).toEqual(['trainPos', ...stations.map((station) => `station_${station.stationName}`)]);
@@ -129,7 +147,7 @@ describe('once the line is known', () => {
     expect(iconOf('station_Glenhurst')).toMatch(/\/station\.svg/);
 
     const encoded = getGeoPathsForLine(alamein()) ?? [];
-    const paths = [...(map.polylines ?? [])];
+    const paths = [...(map().polylines ?? [])];
     expect(paths).toHaveLength(encoded.length);
     expect(paths.map((path) => path.polylineId)).toEqual(
       encoded.map((_, index) => `direction_polyline_${alamein().lineId}_${index}`),
@@ -159,7 +177,7 @@ describe('once the line is known', () => {
   });
 
   it('frames the train, its current station and the closest stop, 50 pixels in from the edges', async () => {
-    map.onMapCreated(controller);
+    ready();
     const trip = tripOn(alamein(), {
       passed: ['Camberwell', 'Auburn Vale'],
       destinations: ['Richmond'],
@@ -189,8 +207,8 @@ describe('once the line is known', () => {
   it('draws once it is ready, from the state the holder holds then', async () => {
     await showTrip(tripOn(alamein(), { passed: ['Camberwell'] }));
     expect(controller.boundsMoves).toEqual([]);
-    map.onMapCreated(controller);
-    await flushMicrotasks();
+    ready();
+    await act(() => flushMicrotasks());
     expect(controller.boundsMoves).toHaveLength(1);
   });
 });
@@ -200,7 +218,7 @@ describe('a change of line', () => {
     await showTrip(tripOn(alamein(), { passed: ['Camberwell'] }));
     const belgrave = sampleLine('Belgrave');
     await showTrip(tripOn(belgrave, { passed: ['Camberwell'] }));
-    const ids = [...(map.polylines ?? [])].map((path) => path.polylineId);
+    const ids = [...(map().polylines ?? [])].map((path) => path.polylineId);
     expect(ids.length).toBe(getGeoPathsForLine(belgrave)?.length);
     expect(ids.every((id) => id.startsWith(`direction_polyline_${belgrave.lineId}_`))).toBe(true);
     expect(markerIds()).toContain(`station_${belgrave.stations.at(-1)?.stationName}`);
@@ -211,29 +229,27 @@ describe('a change of line', () => {
     ['no line', () => undefined],
   ])('to %s clears the old line path and its stations', async (_, next) => {
     await showTrip(tripOn(alamein(), { passed: ['Camberwell'] }));
-    expect(map.polylines?.size).toBeGreaterThan(0);
+    expect(map().polylines?.size).toBeGreaterThan(0);
     const line = next();
     const trip = tripOn(alamein(), { passed: ['Camberwell'] }).copyWith({ onLine: line });
     await showTrip(trip);
-    expect([...(map.polylines ?? [])]).toEqual([]);
+    expect([...(map().polylines ?? [])]).toEqual([]);
     if (line === undefined) expect(markerIds()).toEqual(['trainPos']);
   });
 });
 
 describe('the spoken hint', () => {
   it('names the station when given one, else there is none', () => {
-    const hint = (state: MyTrainTripMapState) =>
-      (state as unknown as { semanticsHint(): string | undefined }).semanticsHint();
-    expect(hint(map)).toBeUndefined();
-    map.widget = { ...map.widget, station: alamein().stations[0] };
-    expect(hint(map)).toBe(`Map of ${alamein().stations[0]?.stationName} Station`);
+    expect(map().semanticsHint).toBeUndefined();
+    view.rerender({ station: alamein().stations[0] });
+    expect(map().semanticsHint).toBe(`Map of ${alamein().stations[0]?.stationName} Station`);
   });
 });
 
 it('changes nothing once the view is gone', async () => {
-  map.onMapCreated(controller);
-  map.detach();
+  ready();
+  view.unmount();
   await showTrip(tripOn(alamein(), { passed: ['Camberwell'] }));
-  expect(map.markers).toBeUndefined();
+  expect(map().markers).toBeUndefined();
   expect(controller.boundsMoves).toEqual([]);
 });

@@ -8,12 +8,16 @@ import {
   type StationModel,
   valueEquals,
 } from 'kalvi_core';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import type { MyTripState } from '../../application/my_trip/my_trip_state.ts';
 import { OnTrainModelExt } from '../../domain/my_trip/on_train_model.ts';
 import { KalviTrainsMap } from '../components/map/kalvi_trains_map.tsx';
-import { type KalviTrainsMapProps, KalviTrainsMapState } from '../components/map/kalvi_trains_map_state.tsx';
+import {
+  type KalviTrainsMapProps,
+  type KalviTrainsMapState,
+  useKalviTrainsMapState,
+} from '../components/map/kalvi_trains_map_state.ts';
 import { type MapMarker, type MapPolyline, markerDefaults } from '../components/map/map_marker.ts';
 import { computeBounds, createLocation, type MapPosition } from '../components/map/map_position.ts';
 import { getBitmapDescriptorFromSvgAsset, MarkerAssets } from '../components/map/marker_icon.ts';
@@ -34,15 +38,8 @@ export interface MyTrainTripMapProps extends KalviTrainsMapProps {}
 
 /** The train, its line and the rider's stops on a map, following the trip holder above it. */
 export function MyTrainTripMap(props: MyTrainTripMapProps): ReactNode {
-  const cubit = useCubit(MyTripCubit);
-  return (
-    <KalviTrainsMap<MyTrainTripMapProps>
-      initialPosition={props.initialPosition}
-      zoom={props.zoom}
-      station={props.station}
-      createState={() => new MyTrainTripMapState(cubit)}
-    />
-  );
+  const state = useMyTrainTripMapState(useCubit(MyTripCubit), props.station);
+  return <KalviTrainsMap initialPosition={props.initialPosition} zoom={props.zoom} state={state} />;
 }
 
 /**
@@ -79,93 +76,80 @@ function stationPosition(station: StationModel | undefined): MapPosition | undef
   return station?.location === undefined ? undefined : positionOf(station.location);
 }
 
-export class MyTrainTripMapState extends KalviTrainsMapState<MyTrainTripMapProps> {
+/**
+ * The trip map's state: it draws the train (or the rider), the line and its stations for the trip
+ * holder's state once the platform map is ready and again for each new state, then moves the camera.
+ * Its hint names the trip's current station.
+ */
+export function useMyTrainTripMapState(
+  cubit: MyTripCubit,
+  station: StationModel | undefined,
+): KalviTrainsMapState {
   /** The line whose path and stations are drawn; none at first. */
-  drawnLine: LineModel | undefined;
-  private subscription: { cancel(): void } | undefined;
-  /** Numbers the updates in the order their states arrived. */
-  private updatesStarted = 0;
-  /** The newest update whose markers are shown. */
-  private newestApplied = 0;
+  const drawnLine = useRef<LineModel>(undefined);
+  /** Numbers the updates in the order their states arrived, and the newest whose markers show. */
+  const updates = useRef({ started: 0, newestApplied: 0 });
+  const startUpdate = useRef<(state: MyTripState) => void>(() => {});
+  const map = useKalviTrainsMapState({
+    onMapReady: () => startUpdate.current(cubit.state),
+    semanticsHint: station === undefined ? undefined : `Map of ${station.stationName} Station`,
+  });
+  const { setMarkers, setPolylines, mapController, mounted, iconView } = map;
 
-  constructor(private readonly cubit: MyTripCubit) {
-    super();
-  }
+  useLayoutEffect(() => {
+    /** Icons of an earlier state can finish after a later state's: the later drawing stays. */
+    const isLatest = (order: number): boolean => {
+      if (!mounted() || order < updates.current.newestApplied) return false;
+      updates.current.newestApplied = order;
+      return true;
+    };
 
-  protected override initState(): void {
-    this.subscription = this.cubit.listen((state) => this.startUpdate(state));
-  }
+    /** Draws the train (or the rider), the line and its stations for a trip state, then moves the camera. */
+    async function updateState(state: MyTripState, order: number): Promise<void> {
+      const trip = state.trip;
+      const location = trip ? OnTrainModelExt.getLocation(trip) : undefined;
+      const closestStop = stationPosition(trip?.closestDestination);
+      const currentStation = trip ? stationPosition(OnTrainModelExt.getStation(trip)) : undefined;
+      const destinations = trip?.destinations ?? [];
 
-  protected override dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-  }
-
-  protected override onMapReady(): void {
-    this.startUpdate(this.cubit.state);
-  }
-
-  protected override semanticsHint(): string | undefined {
-    const station = this.widget.station;
-    return station === undefined ? undefined : `Map of ${station.stationName} Station`;
-  }
-
-  private startUpdate(state: MyTripState): void {
-    const order = ++this.updatesStarted;
-    this._updateState(state, order).catch((error: unknown) =>
-      Log.e(`The trip map could not be drawn: ${errorText(error)}`),
-    );
-  }
-
-  /** Draws the train (or the rider), the line and its stations for a trip state, then moves the camera. */
-  async _updateState(state: MyTripState, order = ++this.updatesStarted): Promise<void> {
-    const trip = state.trip;
-    const location = trip ? OnTrainModelExt.getLocation(trip) : undefined;
-    const closestStop = stationPosition(trip?.closestDestination);
-    const currentStation = trip ? stationPosition(OnTrainModelExt.getStation(trip)) : undefined;
-    const destinations = trip?.destinations ?? [];
-
-    const trainIcon = await getBitmapDescriptorFromSvgAsset(this.iconView, MarkerAssets.train);
-    const trainMarker = (position: MapPosition): MapMarker => ({
-      markerId: TRAIN_MARKER_ID,
-      position,
-      icon: trainIcon,
-      anchor: [0.5, 0.5],
-      ...markerDefaults,
-      zIndex: 10,
-      infoWindow: { anchor: [0.5, 0.0] },
-    });
-
-    if (location === undefined) {
-      const position = state.currentPosition;
-      if (position === undefined || !this.isLatest(order)) return;
-      const rider = createLocation(position.latitude, position.longitude);
-      this.setState(() => {
-        this.markers = new Set([trainMarker(rider)]);
+      const trainIcon = await getBitmapDescriptorFromSvgAsset(iconView(), MarkerAssets.train);
+      const trainMarker = (position: MapPosition): MapMarker => ({
+        markerId: TRAIN_MARKER_ID,
+        position,
+        icon: trainIcon,
+        anchor: [0.5, 0.5],
+        ...markerDefaults,
+        zIndex: 10,
+        infoWindow: { anchor: [0.5, 0.0] },
       });
-      // The zoom stays as the rider left it.
-      this.mapController?.leaflet?.panTo([rider.latitude, rider.longitude], { animate: true });
-      return;
-    }
 
-    const stationIcon = await getBitmapDescriptorFromSvgAsset(this.iconView, MarkerAssets.station);
-    const stopHereIcon = await getBitmapDescriptorFromSvgAsset(this.iconView, MarkerAssets.stopHere);
-    if (!this.isLatest(order)) return;
-    const train = positionOf(location);
-    this.setState(() => {
+      if (location === undefined) {
+        const position = state.currentPosition;
+        if (position === undefined || !isLatest(order)) return;
+        const rider = createLocation(position.latitude, position.longitude);
+        setMarkers(new Set([trainMarker(rider)]));
+        // The zoom stays as the rider left it.
+        mapController()?.leaflet?.panTo([rider.latitude, rider.longitude], { animate: true });
+        return;
+      }
+
+      const stationIcon = await getBitmapDescriptorFromSvgAsset(iconView(), MarkerAssets.station);
+      const stopHereIcon = await getBitmapDescriptorFromSvgAsset(iconView(), MarkerAssets.stopHere);
+      if (!isLatest(order)) return;
+      const train = positionOf(location);
       const markers: MapMarker[] = [trainMarker(train)];
       const line = trip?.onLine;
-      if (!valueEquals(line, this.drawnLine)) {
-        this.drawnLine = line;
+      if (!valueEquals(line, drawnLine.current)) {
+        drawnLine.current = line;
         // A line without paths, or none, clears the old line's path rather than leaving it under the new line.
-        this.polylines = new Set(line ? linePaths(line) : []);
+        setPolylines(new Set(line ? linePaths(line) : []));
       }
-      for (const station of this.drawnLine?.stations ?? []) {
-        const position = stationPosition(station);
+      for (const lineStation of drawnLine.current?.stations ?? []) {
+        const position = stationPosition(lineStation);
         if (position === undefined) continue;
-        const isStop = destinations.some((destination) => valueEquals(destination, station));
+        const isStop = destinations.some((destination) => valueEquals(destination, lineStation));
         markers.push({
-          markerId: `${STATION_MARKER_PREFIX}${station.stationName}`,
+          markerId: `${STATION_MARKER_PREFIX}${lineStation.stationName}`,
           position,
           icon: isStop ? stopHereIcon : stationIcon,
           anchor: [0.5, 0.8],
@@ -174,18 +158,21 @@ export class MyTrainTripMapState extends KalviTrainsMapState<MyTrainTripMapProps
           infoWindow: { anchor: [0.5, 0.0] },
         });
       }
-      this.markers = new Set(markers);
-    });
-    const framed = [train, currentStation, closestStop].filter(
-      (position): position is MapPosition => position !== undefined,
-    );
-    this.mapController?.animateCameraToBounds(computeBounds(framed), TRIP_CAMERA_PADDING);
-  }
+      setMarkers(new Set(markers));
+      const framed = [train, currentStation, closestStop].filter(
+        (position): position is MapPosition => position !== undefined,
+      );
+      mapController()?.animateCameraToBounds(computeBounds(framed), TRIP_CAMERA_PADDING);
+    }
 
-  /** Icons of an earlier state can finish after a later state's: the later drawing stays. */
-  private isLatest(order: number): boolean {
-    if (!this.mounted || order < this.newestApplied) return false;
-    this.newestApplied = order;
-    return true;
-  }
+    startUpdate.current = (state) => {
+      const order = ++updates.current.started;
+      updateState(state, order).catch((error: unknown) =>
+        Log.e(`The trip map could not be drawn: ${errorText(error)}`),
+      );
+    };
+    const subscription = cubit.listen((state) => startUpdate.current(state));
+    return () => subscription.cancel();
+  }, [cubit, setMarkers, setPolylines, mapController, mounted, iconView]);
+  return map;
 }

@@ -1,7 +1,7 @@
 import { errorText, Log, type StationModel } from 'kalvi_core';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { KalviTrainsMap } from './kalvi_trains_map.tsx';
-import { type KalviTrainsMapProps, KalviTrainsMapState } from './kalvi_trains_map_state.tsx';
+import { type KalviTrainsMapState, useKalviTrainsMapState } from './kalvi_trains_map_state.ts';
 import { markerDefaults } from './map_marker.ts';
 import { createLocation } from './map_position.ts';
 import { getBitmapDescriptorFromSvgAsset, MarkerAssets } from './marker_icon.ts';
@@ -11,44 +11,45 @@ export const STATION_MAP_ZOOM = 16;
 /** The station's name shows above its marker this long after the marker is placed. */
 export const STATION_INFO_WINDOW_DELAY_MS = 100;
 
-interface StationMarkerMapProps extends KalviTrainsMapProps {
-  readonly station: StationModel;
-}
-
 /** A map of one station, its marker showing the station's name without a tap. */
 export function KalviTrainsMapWithStationMarker(props: { readonly station: StationModel }): ReactNode {
   const { station } = props;
   const location = station.location ?? { latitude: 0, longitude: 0 };
+  const state = useKalviTrainsMapWithStationMarkerState(station);
   return (
-    <KalviTrainsMap<StationMarkerMapProps>
+    <KalviTrainsMap
       initialPosition={createLocation(location.latitude, location.longitude)}
       zoom={STATION_MAP_ZOOM}
-      station={station}
-      createState={() => new KalviTrainsMapWithStationMarkerState()}
+      state={state}
     />
   );
 }
 
-export class KalviTrainsMapWithStationMarkerState extends KalviTrainsMapState<StationMarkerMapProps> {
-  /** The marker whose info window is opened, once filled. */
-  infoWindowMarkerId: string | undefined;
-  private infoWindowTimer: ReturnType<typeof setTimeout> | undefined;
+/**
+ * The station-marker map's state: once the platform map is ready it places the station's marker,
+ * and 100 ms later opens the marker's info window.
+ */
+export function useKalviTrainsMapWithStationMarkerState(station: StationModel): KalviTrainsMapState {
+  const latestStation = useRef(station);
+  latestStation.current = station;
+  const infoWindowTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const map = useKalviTrainsMapState({
+    onMapReady: () => {
+      updateState().catch((error: unknown) =>
+        Log.e(`The station marker could not be drawn: ${errorText(error)}`),
+      );
+    },
+  });
+  const { setMarkers, mapController, mounted, iconView } = map;
 
-  protected override onMapReady(): void {
-    this._updateState().catch((error: unknown) =>
-      Log.e(`The station marker could not be drawn: ${errorText(error)}`),
-    );
-  }
-
-  async _updateState(): Promise<void> {
-    const icon = await getBitmapDescriptorFromSvgAsset(this.iconView, MarkerAssets.station);
-    if (!this.mounted) return;
-    const { station } = this.widget;
-    const location = station.location;
+  async function updateState(): Promise<void> {
+    const icon = await getBitmapDescriptorFromSvgAsset(iconView(), MarkerAssets.station);
+    if (!mounted()) return;
+    const shown = latestStation.current;
+    const location = shown.location;
     if (location === undefined) return;
-    this.setState(() => {
-      this.infoWindowMarkerId = STATION_MARKER_ID;
-      this.markers = new Set([
+    setMarkers(
+      new Set([
         {
           markerId: STATION_MARKER_ID,
           position: createLocation(location.latitude, location.longitude),
@@ -56,19 +57,22 @@ export class KalviTrainsMapWithStationMarkerState extends KalviTrainsMapState<St
           anchor: [0.5, 1.0],
           ...markerDefaults,
           zIndex: 0,
-          infoWindow: { title: `${station.stationName} Station`, anchor: [0.5, 0.0] },
+          infoWindow: { title: `${shown.stationName} Station`, anchor: [0.5, 0.0] },
         },
-      ]);
-    });
-    this.infoWindowTimer = setTimeout(() => {
-      this.infoWindowTimer = undefined;
-      if (!this.mounted || this.infoWindowMarkerId === undefined) return;
-      this.mapController?.showMarkerInfoWindow(this.infoWindowMarkerId);
+      ]),
+    );
+    infoWindowTimer.current = setTimeout(() => {
+      infoWindowTimer.current = undefined;
+      if (mounted()) mapController()?.showMarkerInfoWindow(STATION_MARKER_ID);
     }, STATION_INFO_WINDOW_DELAY_MS);
   }
 
-  protected override dispose(): void {
-    if (this.infoWindowTimer !== undefined) clearTimeout(this.infoWindowTimer);
-    this.infoWindowTimer = undefined;
-  }
+  useEffect(
+    () => () => {
+      if (infoWindowTimer.current !== undefined) clearTimeout(infoWindowTimer.current);
+      infoWindowTimer.current = undefined;
+    },
+    [],
+  );
+  return map;
 }
