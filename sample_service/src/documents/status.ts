@@ -37,15 +37,15 @@ function sampleTripId(lineId: string, hour: DateTime): string | null {
   return ids.find((id) => id.includes('-U-')) ?? ids[0] ?? null;
 }
 
+// The operator's categories in the colours of the legend its riders read them by.
 const categories: Json = {
   good_service: { alertType: 'good_service', label: 'Good Service', colour: '#90af53' },
-  minor: { alertType: 'minor', label: 'Minor Delays', colour: '#f8b133' },
+  minor: { alertType: 'minor', label: 'Minor Delays', colour: '#e87801' },
   major: { alertType: 'major', label: 'Major Delays', colour: '#ef4135' },
-  suspended: { alertType: 'suspended', label: 'Suspended', colour: '#000000' },
-  cancellation: { alertType: 'cancellation', label: 'Cancellations', colour: '#9b4f96' },
-  service: { alertType: 'service', label: 'Service Changes', colour: '#00a1e4' },
-  travel: { alertType: 'travel', label: 'Travel Alert', colour: '#0059a1' },
-  information: { label: 'Information' },
+  suspended: { alertType: 'suspended', label: 'Suspended', colour: '#3d3d3d' },
+  cancellation: { alertType: 'cancellation', label: 'Cancellations', colour: '#7e547d' },
+  service: { alertType: 'service', label: 'Service Changes', colour: '#d3ecf4' },
+  travel: { alertType: 'travel', label: 'Travel Alert', colour: '#3199BA' },
 };
 
 function updatedTimesTable(lineId: string, from: DateTime): string {
@@ -187,7 +187,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
     ['7'],
     alert(
       '9108',
-      'information',
+      'travel',
       hour.minus({ minutes: 30 }),
       hour.plus({ hours: 8 }),
       '<p>Car park closed for resurfacing. Please use the street parking on Station Street.</p>',
