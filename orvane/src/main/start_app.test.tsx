@@ -108,12 +108,35 @@ describe('startApp', () => {
     ]);
   });
 
-  it('writes uncaught errors after the start to the console, never to crash reporting', async () => {
+  it("writes uncaught errors of the app's later work to the console, never to crash reporting", async () => {
     await startApp(platform());
     uncaughtErrors.raise(new Error('timer failed'));
     expect(crashReporting.fatalErrors).toEqual([]);
+    expect(crashReporting.frameworkErrors).toEqual([]);
     expect(consoleErrors).toEqual([expect.stringMatching(/^Error: timer failed\n.*start_app\.test/s)]);
   });
+
+  it.each([
+    ['absent', '', { frameworkErrors: 1, fatalErrors: 1, console: 0 }],
+    ['"YES"', 'DEBUG=YES\n', { frameworkErrors: 0, fatalErrors: 0, console: 2 }],
+  ])(
+    "with DEBUG %s, an error of a handler of the rider's input reaches the framework hook and one from outside the app the platform hook, once each",
+    async (_case, line, expected) => {
+      fakes.environment(TEST_ENVIRONMENT + line);
+      await startApp(platform());
+      const fromHandler = new Error('tap failed');
+      const fromElsewhere = new Error('widget failed');
+      uncaughtErrors.raise(fromHandler, 'input');
+      uncaughtErrors.raise(fromElsewhere, 'platform');
+      expect(crashReporting.frameworkErrors.map((report) => report.error)).toEqual(
+        expected.frameworkErrors ? [fromHandler] : [],
+      );
+      expect(crashReporting.fatalErrors.map((report) => report.error)).toEqual(
+        expected.fatalErrors ? [fromElsewhere] : [],
+      );
+      expect(consoleErrors).toHaveLength(expected.console);
+    },
+  );
 
   it('stops at a missing environment asset: no app registrations, no service project, no root', async () => {
     fakes.environment(undefined);

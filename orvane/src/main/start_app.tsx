@@ -7,7 +7,7 @@ import type { CrashReporting, ServiceProjectOptions } from '../platform/crash_re
 import type { UncaughtErrors } from '../platform/uncaught_errors.ts';
 import { OrvaneApp } from '../presentation/orvane_app.tsx';
 import { AppErrorBoundary } from './app_error_boundary.tsx';
-import { ErrorHooks, stackOf, writeErrorToConsole } from './error_hooks.ts';
+import { ErrorHooks, handleUncaughtError, stackOf, writeErrorToConsole } from './error_hooks.ts';
 
 /** What the start-up needs: the platform record, the crash-report project and the root's host. */
 export interface StartUpPlatform extends AppPlatform {
@@ -20,15 +20,15 @@ export const DEBUG = 'DEBUG';
 
 /**
  * The guarded zone: whatever the body throws, and every error nobody caught later (timers and
- * asynchronous work included), goes to the console log. A failed body ends there.
+ * asynchronous work included), goes to the console log, except the rider's input's and the
+ * platform's, which go to their hooks. A failed body ends there.
  */
 async function runGuarded(uncaughtErrors: UncaughtErrors, body: () => Promise<void>): Promise<void> {
-  const writeUncaught = (error: unknown) => writeErrorToConsole({ error, stack: stackOf(error) });
-  uncaughtErrors.listen(writeUncaught);
+  uncaughtErrors.listen(handleUncaughtError);
   try {
     await body();
   } catch (error) {
-    writeUncaught(error);
+    writeErrorToConsole({ error, stack: stackOf(error) });
   }
 }
 
