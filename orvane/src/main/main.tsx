@@ -15,4 +15,6 @@ main({
     if (!container) throw new Error('The page has no #root element');
     createRoot(container, rootErrorOptions).render(<StrictMode>{root}</StrictMode>);
   },
+  // The page's own splash would otherwise wait for an app that is not coming.
+  abandonStart: () => document.getElementById('root')?.replaceChildren(),
 });

@@ -29,6 +29,7 @@ let crashReporting: FakeCrashReporting;
 let uncaughtErrors: FakeUncaughtErrors;
 let consoleErrors: string[];
 let steps: string[];
+let abandoned: number;
 let lookups: MockInstance<typeof getIt.get>;
 
 function platform(): StartUpPlatform {
@@ -42,6 +43,9 @@ function platform(): StartUpPlatform {
       steps.push(`runApp after ${made} local-notifications lookup`);
       render(root);
     },
+    abandonStart: () => {
+      abandoned++;
+    },
   };
 }
 
@@ -52,6 +56,7 @@ beforeEach(() => {
   uncaughtErrors = new FakeUncaughtErrors();
   consoleErrors = [];
   steps = [];
+  abandoned = 0;
   lookups = vi.spyOn(getIt, 'get');
   vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     consoleErrors.push(parts.map(String).join(' '));
@@ -76,6 +81,7 @@ describe('startApp', () => {
     expect(getIt.isRegistered(NotificationCubit.token)).toBe(true);
     expect(crashReporting.initializedWith).toEqual([OPTIONS]);
     expect(steps).toEqual(['runApp after 1 local-notifications lookup']);
+    expect(abandoned).toBe(0);
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(consoleErrors).toEqual([]);
   });
@@ -142,6 +148,8 @@ describe('startApp', () => {
     fakes.environment(undefined);
     await startApp(platform());
     expect(steps).toEqual([]);
+    // What the page showed before the app goes too.
+    expect(abandoned).toBe(1);
     expect(getIt.isRegistered(NotificationCubit.token)).toBe(false);
     expect(crashReporting.initializedWith).toEqual([]);
     expect(consoleErrors).toEqual([
@@ -163,6 +171,7 @@ describe('startApp', () => {
     crashReporting.initializeFailure = new Error('project refused');
     await startApp(platform());
     expect(steps).toEqual([]);
+    expect(abandoned).toBe(1);
     expect(consoleErrors).toEqual([expect.stringContaining('Error: project refused')]);
     ErrorHooks.reportFrameworkError(framework);
     expect(crashReporting.frameworkErrors).toEqual([]);

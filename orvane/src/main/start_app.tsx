@@ -14,6 +14,8 @@ export interface StartUpPlatform extends AppPlatform {
   readonly serviceProjectOptions: ServiceProjectOptions;
   /** Shows the app root. */
   readonly runApp: (root: ReactNode) => void;
+  /** Clears what the page showed before the app (its own splash) when the start-up failed. */
+  readonly abandonStart?: () => void;
 }
 
 export const DEBUG = 'DEBUG';
@@ -23,12 +25,17 @@ export const DEBUG = 'DEBUG';
  * asynchronous work included), goes to the console log, except the rider's input's and the
  * platform's, which go to their hooks. A failed body ends there.
  */
-async function runGuarded(uncaughtErrors: UncaughtErrors, body: () => Promise<void>): Promise<void> {
+async function runGuarded(
+  uncaughtErrors: UncaughtErrors,
+  body: () => Promise<void>,
+  onFailure: () => void,
+): Promise<void> {
   uncaughtErrors.listen(handleUncaughtError);
   try {
     await body();
   } catch (error) {
     writeErrorToConsole({ error, stack: stackOf(error) });
+    onFailure();
   }
 }
 
@@ -43,19 +50,23 @@ function installCrashReportHooks(crashReporting: CrashReporting): void {
 
 /** The start-up body, inside the guarded zone; a failed step ends it before the root is shown. */
 export function startApp(platform: StartUpPlatform): Promise<void> {
-  return runGuarded(platform.uncaughtErrors, async () => {
-    await configureDependencies(platform, getIt);
-    ErrorHooks.onFrameworkError = writeErrorToConsole;
-    await platform.crashReporting.initializeProject(platform.serviceProjectOptions);
-    if (Environment.get(DEBUG) !== 'YES') installCrashReportHooks(platform.crashReporting);
-    // Its one instance exists before any screen asks for it.
-    getIt.get(ILocalNotificationsRepository);
-    platform.runApp(
-      <AppErrorBoundary>
-        <OrvaneApp />
-      </AppErrorBoundary>,
-    );
-  });
+  return runGuarded(
+    platform.uncaughtErrors,
+    async () => {
+      await configureDependencies(platform, getIt);
+      ErrorHooks.onFrameworkError = writeErrorToConsole;
+      await platform.crashReporting.initializeProject(platform.serviceProjectOptions);
+      if (Environment.get(DEBUG) !== 'YES') installCrashReportHooks(platform.crashReporting);
+      // Its one instance exists before any screen asks for it.
+      getIt.get(ILocalNotificationsRepository);
+      platform.runApp(
+        <AppErrorBoundary>
+          <OrvaneApp />
+        </AppErrorBoundary>,
+      );
+    },
+    () => platform.abandonStart?.(),
+  );
 }
 
 /** The program's entry: time settings, the platform's HTTP client, then the start-up, not awaited. */
