@@ -5,8 +5,9 @@
 // app starts with it), and the station tapped once My Stations has shown for a few seconds. Lists
 // the requests on the way, so the time splits into transfer and what follows the last answer
 // (parsing in the worker, mapping, the departures query and rendering).
+// Each is run `rounds` times (3 unless given); the median run is listed, with every time.
 // Targets: under 2.5 s, 3.5 s and 0.5 s.
-// Run: npx tsx bench/station_open.bench.ts
+// Run: npx tsx bench/station_open.bench.ts [rounds]
 import type { Browser, Page } from 'playwright-core';
 import { BUSY_STATION, benchContext, buildApp, kib, launchChromium, serveApp } from './lib/built_app.ts';
 
@@ -22,6 +23,7 @@ const SLOW_4G = {
   uploadThroughput: (750 * 0.9 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
+const ROUNDS = Number(process.argv[2] ?? 3);
 /** The spoken name of a departure row: "... in 3 minutes from platform 2", "... now ...". */
 const DEPARTURE_ROW = /\b(in \d+ minutes?|now)\b.*platform/i;
 
@@ -105,26 +107,36 @@ function resources(page: Page, since: number): Promise<Resource[]> {
   }, since);
 }
 
-function report(
-  title: string,
-  targetMs: number,
-  start: number,
-  row: number,
-  list: readonly Resource[],
-): void {
+/** One opening: from its start (navigation or tap) to the first row, and what was fetched. */
+interface Opening {
+  readonly start: number;
+  readonly row: number;
+  /** Fetched from its start on. */
+  readonly since: readonly Resource[];
+  /** Fetched from the navigation on, the page's whole load. */
+  readonly all: readonly Resource[];
+}
+
+const sumBytes = (list: readonly Resource[]) => list.reduce((sum, resource) => sum + resource.bytes, 0);
+
+function report(title: string, targetMs: number, runs: readonly Opening[]): void {
+  const sorted = [...runs].sort((a, b) => a.row - a.start - (b.row - b.start));
+  const { start, row, since, all } = sorted[Math.floor((sorted.length - 1) / 2)];
   const total = row - start;
-  const bytes = list.reduce((sum, resource) => sum + resource.bytes, 0);
-  const before = list.filter((resource) => resource.end <= row);
+  const before = since.filter((resource) => resource.end <= row);
   const lastAnswer = Math.max(start, ...before.map((resource) => resource.end));
+  const times = runs.map((run) => ((run.row - run.start) / 1000).toFixed(2)).join(', ');
   console.log(
     `${title}: first departure row after ${(total / 1000).toFixed(2)} s ` +
-      `(target < ${targetMs / 1000} s: ${total < targetMs ? 'met' : 'missed'}), ${kib(bytes)} transferred`,
+      `(target < ${targetMs / 1000} s: ${total < targetMs ? 'met' : 'missed'}), ` +
+      `${kib(sumBytes(since))} transferred since, ${kib(sumBytes(all))} in the whole load`,
   );
+  console.log(`  every run: ${times} s`);
   console.log(
     `  transfer until the last answer before it: ${((lastAnswer - start) / 1000).toFixed(2)} s; ` +
       `then parse, mapping, query and render: ${((row - lastAnswer) / 1000).toFixed(2)} s`,
   );
-  for (const resource of [...list].sort((a, b) => a.start - b.start)) {
+  for (const resource of [...since].sort((a, b) => a.start - b.start)) {
     const from = ((resource.start - start) / 1000).toFixed(2);
     const to = ((resource.end - start) / 1000).toFixed(2);
     console.log(
@@ -137,36 +149,50 @@ const app = await buildApp();
 const server = await serveApp(app.dir);
 const browser = await launchChromium();
 const stationPath = `/station/${encodeURIComponent(BUSY_STATION)}`;
+
+async function openByAddress(): Promise<Opening> {
+  const page = await slowPhone(browser, false);
+  await page.goto(`${server.origin}${stationPath}`);
+  const row = await firstRowAt(page);
+  const all = await resources(page, 0);
+  await page.context().close();
+  return { start: 0, row, since: all, all };
+}
+
+async function tapOnMyStations(settleMs: number): Promise<Opening> {
+  const page = await slowPhone(browser, true);
+  await page.goto(`${server.origin}/my-stations`);
+  const stationRow = page.getByRole('button', { name: new RegExp(`^${BUSY_STATION} Station`) });
+  await stationRow.waitFor({ timeout: 60_000 });
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  const start = await page.evaluate(() => performance.now());
+  await stationRow.click();
+  const row = await firstRowAt(page);
+  const since = await resources(page, start);
+  const all = await resources(page, 0);
+  await page.context().close();
+  return { start, row, since, all };
+}
+
+async function rounds(open: () => Promise<Opening>): Promise<Opening[]> {
+  const runs: Opening[] = [];
+  for (let round = 0; round < ROUNDS; round++) runs.push(await open());
+  return runs;
+}
+
 try {
-  console.log(`${BUSY_STATION}, slow 4G, CPU ${CPU_SLOWDOWN}x slower, cold caches`);
-
-  const direct = await slowPhone(browser, false);
-  await direct.goto(`${server.origin}${stationPath}`);
-  const directRow = await firstRowAt(direct);
+  console.log(`${BUSY_STATION}, slow 4G, CPU ${CPU_SLOWDOWN}x slower, cold caches, ${ROUNDS} rounds`);
+  report(`opened by its address (${stationPath})`, TARGET_MS.address, await rounds(openByAddress));
   report(
-    `opened by its address (${stationPath})`,
-    TARGET_MS.address,
-    0,
-    directRow,
-    await resources(direct, 0),
+    'tapped on My Stations as soon as its row showed',
+    TARGET_MS.tapped,
+    await rounds(() => tapOnMyStations(0)),
   );
-  await direct.context().close();
-
-  for (const [title, settleMs, targetMs] of [
-    ['tapped on My Stations as soon as its row showed', 0, TARGET_MS.tapped],
-    [`tapped on My Stations after ${SETTLE_MS / 1000} s`, SETTLE_MS, TARGET_MS.settled],
-  ] as const) {
-    const fromList = await slowPhone(browser, true);
-    await fromList.goto(`${server.origin}/my-stations`);
-    const row = fromList.getByRole('button', { name: new RegExp(`^${BUSY_STATION} Station`) });
-    await row.waitFor({ timeout: 60_000 });
-    if (settleMs > 0) await fromList.waitForTimeout(settleMs);
-    const tapAt = await fromList.evaluate(() => performance.now());
-    await row.click();
-    const listRow = await firstRowAt(fromList);
-    report(title, targetMs, tapAt, listRow, await resources(fromList, tapAt));
-    await fromList.context().close();
-  }
+  report(
+    `tapped on My Stations after ${SETTLE_MS / 1000} s`,
+    TARGET_MS.settled,
+    await rounds(() => tapOnMyStations(SETTLE_MS)),
+  );
 } finally {
   await browser.close();
   await server.close();

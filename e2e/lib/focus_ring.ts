@@ -63,14 +63,24 @@ export function readFocusRing(page: Page): Promise<FocusRingReading> {
         `#${[r, g, b].map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
       const px = (text: string) => Number.parseFloat(text) || 0;
 
-      const element = document.activeElement;
-      if (!element || element === document.body) {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) {
         return { element: 'body', bands: '', visible: false };
+      }
+      // An invisible input (a switch's) shows its ring on the control around it.
+      let element: Element = focused;
+      if (getComputedStyle(focused).opacity === '0') {
+        for (let node = focused.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).outlineStyle !== 'none') {
+            element = node;
+            break;
+          }
+        }
       }
       const style = getComputedStyle(element);
       const name =
-        element.getAttribute('aria-label') ?? (element.textContent ?? '').replace(/\s+/g, ' ').trim();
-      const label = `${element.getAttribute('role') ?? element.localName} "${name.slice(0, 60)}"`;
+        focused.getAttribute('aria-label') ?? (focused.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const label = `${focused.getAttribute('role') ?? focused.localName} "${name.slice(0, 60)}"`;
 
       // Along the left edge, d is the distance into the element from its border edge (negative outside).
       const outlineWidth = style.outlineStyle === 'none' ? 0 : px(style.outlineWidth);

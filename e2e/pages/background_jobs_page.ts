@@ -69,7 +69,9 @@ window.runBackgroundJobs = async (input) => {
     lineByName: (name) => (name === undefined ? undefined : byName.get(name)),
   };
   const midnight = DateTime.now().startOf('day');
-  const worker = new WebBackgroundWorker();
+  const worker = new WebBackgroundWorker(
+    () => new Worker(new URL('./background_worker_main.ts', import.meta.url), { type: 'module' }),
+  );
   const filter = { dayType: '3' };
 
   const byWorker = new TimetableLoadAgentData(network, [line], [input.timetable], midnight, filter);

@@ -67,6 +67,60 @@ test.describe('deep links', () => {
     ).toHaveAttribute('aria-current', 'page');
   });
 
+  // A tapped push message opens the app at an address carrying the alert and its line.
+  const OPENED = 'alert_id=9103&line_id=2';
+  for (const [path, screen] of [
+    ['/', 'My Stations'],
+    ['/my-stations', 'My Stations'],
+    ['/splash', 'My Stations'],
+    ['/line-status', 'Line Status'],
+    ['/info', 'Information'],
+    ['/station/Richmond', 'Richmond Station'],
+  ] as const) {
+    test(`a push message opening ${path} shows its alert once, over ${screen}, after the splash`, async ({
+      openApp,
+    }) => {
+      const page = await openApp(`${path}?${OPENED}`);
+      const dialog = page.getByRole('dialog', { name: 'Belgrave Line' });
+      await expect(dialog).toBeVisible({ timeout: 20_000 });
+      await expect(dialog.getByText(/Major delays through Richmond/)).toBeVisible();
+      // Over the screen the address named, the splash left behind; the keys are gone from it.
+      expect(locationOf(page)).not.toMatch(/^\/splash|alert_id|line_id/);
+
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectScreen(page, screen);
+      await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Line Status' }).click();
+      await expectScreen(page, 'Line Status');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  for (const first of ['/select-line-stations/2', '/select-stations'] as const) {
+    test(`opened at ${first} with nothing beneath, "Done" and "No" land on My Stations`, async ({
+      openApp,
+    }) => {
+      const page = await openApp(first);
+      if (first === '/select-stations') {
+        await expectScreen(page, 'Select a Line');
+        await page.getByRole('button', { name: 'Belgrave Line' }).click();
+      }
+      await expectScreen(page, 'Select Stations');
+      const stations = page.getByRole('list', { name: 'Stations list' });
+      await stations.getByRole('button', { name: 'Canterbury Station' }).click();
+      await expect(stations.getByRole('button', { name: 'Canterbury Station (Selected)' })).toBeVisible();
+      await page.getByRole('button', { name: 'Done' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Subscribe to Belgrave line?' });
+      await dialog.getByRole('button', { name: 'No' }).click();
+
+      await expectScreen(page, 'My Stations');
+      expect(locationOf(page)).toBe('/my-stations');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^Canterbury Station/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open App Settings' })).toBeVisible();
+    });
+  }
+
   test("the splash's return address is followed only within the app", async ({ openApp, service }) => {
     const page = await openApp('/splash?from=/info');
     await expectScreen(page, 'Information');

@@ -1,8 +1,9 @@
 // The app used by keyboard alone: every focused control shows a ring that stands out from its
 // surroundings, and the focus stays where the rider works when the control under it goes away.
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { type FocusRingReading, tabThroughRings } from '../lib/focus_ring.ts';
+import { type FocusRingReading, readFocusRing, tabThroughRings } from '../lib/focus_ring.ts';
 import { expectScreen, tabTo } from '../lib/screens.ts';
 import { settled } from '../lib/settled.ts';
 
@@ -169,4 +170,71 @@ test.describe('the focus stays where the rider works', () => {
       .poll(() => focused(page))
       .toEqual({ name: expect.stringMatching(/^Richmond Station/), row: 'Richmond' });
   });
+});
+
+test("by keyboard alone: My Stations, a station, a departure's dialog and back, Line Status, subscribing, Settings", async ({
+  page,
+  openApp,
+  shot,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one walk, at the phone size');
+  test.setTimeout(120_000);
+  await onAMorning(page);
+  await withMyStations(page, ['Richmond']);
+  /** The focused control shows its ring; the screen as it is then is saved, with what a reader hears. */
+  const focusedState = async (name: string) => {
+    await settled(page);
+    const ring = await readFocusRing(page);
+    expect(ring.visible, `${name}: ${ring.element} ${ring.bands}`).toBe(true);
+    await shot(page, `walk-${name}`);
+    const aria = testInfo.outputPath(`walk-${name}.aria.yml`);
+    writeFileSync(aria, await page.locator('body').ariaSnapshot());
+    await testInfo.attach(`walk-${name}.aria.yml`, { path: aria, contentType: 'text/yaml' });
+  };
+
+  await openApp('/my-stations');
+  await expectScreen(page, 'My Stations');
+  await settled(page);
+  await tabTo(page, /^Richmond Station/);
+  await focusedState('1-my-stations-row');
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Richmond Station');
+
+  const departures = page.getByRole('button', { name: /^(On Time|Expected): / });
+  await expect(departures.first()).toBeVisible({ timeout: 20_000 });
+  await tabTo(page, /^(On Time|Expected): /);
+  await focusedState('2-station-departure');
+  const departure = (await focused(page)).name;
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
+    .toBe(true);
+  await tabTo(page, 'Close');
+  await focusedState('3-departure-dialog');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  // Back on the station, the focus is on the departure that opened the dialog.
+  await expect.poll(async () => (await focused(page)).name).toBe(departure);
+  await focusedState('4-station-after-dialog');
+
+  await tabTo(page, 'Line Status');
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Line Status');
+  await tabTo(page, 'Subscribe to notifications');
+  await focusedState('5-line-status-subscribe');
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).name).toBe('Unsubscribe from notifications');
+  await focusedState('6-line-status-subscribed');
+
+  await tabTo(page, 'Open App Settings');
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Settings');
+  await tabTo(page, 'Animations');
+  await focusedState('7-settings-switch');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('switch', { name: 'Animations' })).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('switch', { name: 'Animations' })).toBeChecked();
 });

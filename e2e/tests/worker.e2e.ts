@@ -18,7 +18,7 @@ test('the timetable and real-time jobs run in a real Web Worker and give what th
   serveFiles,
 }) => {
   const page = await bundle('background_jobs_page.ts');
-  const worker = await bundle('../../orvane/src/platform/background_worker_main.ts');
+  const worker = await bundle('../../orvane/src/data/timetables/background_worker_main.ts');
   const origin = await serveFiles({
     '/index.html': { body: PAGE, type: 'text/html; charset=utf-8' },
     '/page.js': { body: page, type: 'text/javascript; charset=utf-8' },

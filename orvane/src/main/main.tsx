@@ -2,6 +2,7 @@ import '../data/general/jitless_decoding.ts';
 import '../platform/capacitor_web_implementations.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { rootErrorOptions } from './error_hooks.ts';
 import { serviceProjectOptions } from './service_project_options.ts';
 import { main } from './start_app.tsx';
 import { webPlatform } from './web_platform.ts';
@@ -14,7 +15,8 @@ main({
   runApp: (root) => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
-    // The app's error boundary reports what it catches through the framework-error hook.
-    createRoot(container, { onCaughtError: () => {} }).render(<StrictMode>{root}</StrictMode>);
+    createRoot(container, rootErrorOptions).render(<StrictMode>{root}</StrictMode>);
   },
+  // The page's own splash would otherwise wait for an app that is not coming.
+  abandonStart: () => document.getElementById('root')?.replaceChildren(),
 });

@@ -30,6 +30,7 @@ let crashReporting: FakeCrashReporting;
 let uncaughtErrors: FakeUncaughtErrors;
 let consoleErrors: string[];
 let steps: string[];
+let abandoned: number;
 let lookups: MockInstance<typeof getIt.get>;
 
 function platform(): StartUpPlatform {
@@ -44,6 +45,9 @@ function platform(): StartUpPlatform {
       steps.push(`runApp after ${made} local-notifications lookup`);
       render(root);
     },
+    abandonStart: () => {
+      abandoned++;
+    },
   };
 }
 
@@ -54,6 +58,7 @@ beforeEach(() => {
   uncaughtErrors = new FakeUncaughtErrors();
   consoleErrors = [];
   steps = [];
+  abandoned = 0;
   lookups = vi.spyOn(getIt, 'get');
   vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     consoleErrors.push(parts.map(String).join(' '));
@@ -78,6 +83,7 @@ describe('startApp', () => {
     expect(getIt.isRegistered(NotificationCubit.token)).toBe(true);
     expect(crashReporting.initializedWith).toEqual([OPTIONS]);
     expect(steps).toEqual(['runApp after 1 local-notifications lookup']);
+    expect(abandoned).toBe(0);
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(consoleErrors).toEqual([]);
   });
@@ -110,17 +116,42 @@ describe('startApp', () => {
     ]);
   });
 
-  it('writes uncaught errors after the start to the console, never to crash reporting', async () => {
+  it("writes uncaught errors of the app's later work to the console, never to crash reporting", async () => {
     await startApp(platform());
     uncaughtErrors.raise(new Error('timer failed'));
     expect(crashReporting.fatalErrors).toEqual([]);
+    expect(crashReporting.frameworkErrors).toEqual([]);
     expect(consoleErrors).toEqual([expect.stringMatching(/^Error: timer failed\n.*start_app\.test/s)]);
   });
+
+  it.each([
+    ['absent', '', { frameworkErrors: 1, fatalErrors: 1, console: 0 }],
+    ['"YES"', 'DEBUG=YES\n', { frameworkErrors: 0, fatalErrors: 0, console: 2 }],
+  ])(
+    "with DEBUG %s, an error of a handler of the rider's input reaches the framework hook and one from outside the app the platform hook, once each",
+    async (_case, line, expected) => {
+      fakes.environment(TEST_ENVIRONMENT + line);
+      await startApp(platform());
+      const fromHandler = new Error('tap failed');
+      const fromElsewhere = new Error('widget failed');
+      uncaughtErrors.raise(fromHandler, 'input');
+      uncaughtErrors.raise(fromElsewhere, 'platform');
+      expect(crashReporting.frameworkErrors.map((report) => report.error)).toEqual(
+        expected.frameworkErrors ? [fromHandler] : [],
+      );
+      expect(crashReporting.fatalErrors.map((report) => report.error)).toEqual(
+        expected.fatalErrors ? [fromElsewhere] : [],
+      );
+      expect(consoleErrors).toHaveLength(expected.console);
+    },
+  );
 
   it('stops at a missing environment asset: no app registrations, no service project, no root', async () => {
     fakes.environment(undefined);
     await startApp(platform());
     expect(steps).toEqual([]);
+    // What the page showed before the app goes too.
+    expect(abandoned).toBe(1);
     expect(getIt.isRegistered(NotificationCubit.token)).toBe(false);
     expect(crashReporting.initializedWith).toEqual([]);
     expect(consoleErrors).toEqual([
@@ -142,6 +173,7 @@ describe('startApp', () => {
     crashReporting.initializeFailure = new Error('project refused');
     await startApp(platform());
     expect(steps).toEqual([]);
+    expect(abandoned).toBe(1);
     expect(consoleErrors).toEqual([expect.stringContaining('Error: project refused')]);
     ErrorHooks.reportFrameworkError(framework);
     expect(crashReporting.frameworkErrors).toEqual([]);

@@ -8,7 +8,7 @@ import type { UncaughtErrors } from '../platform/uncaught_errors.ts';
 import { OrvaneApp } from '../presentation/orvane_app.tsx';
 import { type ViewPlatform, ViewPlatformProvider } from '../presentation/utils/view_platform.tsx';
 import { AppErrorBoundary } from './app_error_boundary.tsx';
-import { ErrorHooks, stackOf, writeErrorToConsole } from './error_hooks.ts';
+import { ErrorHooks, handleUncaughtError, stackOf, writeErrorToConsole } from './error_hooks.ts';
 
 /** What the start-up needs: the platform record, the crash-report project and the root's host. */
 export interface StartUpPlatform extends AppPlatform {
@@ -17,21 +17,28 @@ export interface StartUpPlatform extends AppPlatform {
   readonly serviceProjectOptions: ServiceProjectOptions;
   /** Shows the app root. */
   readonly runApp: (root: ReactNode) => void;
+  /** Clears what the page showed before the app (its own splash) when the start-up failed. */
+  readonly abandonStart?: () => void;
 }
 
 export const DEBUG = 'DEBUG';
 
 /**
  * The guarded zone: whatever the body throws, and every error nobody caught later (timers and
- * asynchronous work included), goes to the console log. A failed body ends there.
+ * asynchronous work included), goes to the console log, except the rider's input's and the
+ * platform's, which go to their hooks. A failed body ends there.
  */
-async function runGuarded(uncaughtErrors: UncaughtErrors, body: () => Promise<void>): Promise<void> {
-  const writeUncaught = (error: unknown) => writeErrorToConsole({ error, stack: stackOf(error) });
-  uncaughtErrors.listen(writeUncaught);
+async function runGuarded(
+  uncaughtErrors: UncaughtErrors,
+  body: () => Promise<void>,
+  onFailure: () => void,
+): Promise<void> {
+  uncaughtErrors.listen(handleUncaughtError);
   try {
     await body();
   } catch (error) {
-    writeUncaught(error);
+    writeErrorToConsole({ error, stack: stackOf(error) });
+    onFailure();
   }
 }
 
@@ -46,21 +53,25 @@ function installCrashReportHooks(crashReporting: CrashReporting): void {
 
 /** The start-up body, inside the guarded zone; a failed step ends it before the root is shown. */
 export function startApp(platform: StartUpPlatform): Promise<void> {
-  return runGuarded(platform.uncaughtErrors, async () => {
-    await configureDependencies(platform, getIt);
-    ErrorHooks.onFrameworkError = writeErrorToConsole;
-    await platform.crashReporting.initializeProject(platform.serviceProjectOptions);
-    if (Environment.get(DEBUG) !== 'YES') installCrashReportHooks(platform.crashReporting);
-    // Its one instance exists before any screen asks for it.
-    getIt.get(ILocalNotificationsRepository);
-    platform.runApp(
-      <ViewPlatformProvider value={platform.view}>
-        <AppErrorBoundary>
-          <OrvaneApp />
-        </AppErrorBoundary>
-      </ViewPlatformProvider>,
-    );
-  });
+  return runGuarded(
+    platform.uncaughtErrors,
+    async () => {
+      await configureDependencies(platform, getIt);
+      ErrorHooks.onFrameworkError = writeErrorToConsole;
+      await platform.crashReporting.initializeProject(platform.serviceProjectOptions);
+      if (Environment.get(DEBUG) !== 'YES') installCrashReportHooks(platform.crashReporting);
+      // Its one instance exists before any screen asks for it.
+      getIt.get(ILocalNotificationsRepository);
+      platform.runApp(
+        <ViewPlatformProvider value={platform.view}>
+          <AppErrorBoundary>
+            <OrvaneApp />
+          </AppErrorBoundary>
+        </ViewPlatformProvider>,
+      );
+    },
+    () => platform.abandonStart?.(),
+  );
 }
 
 /** The program's entry: time settings, the platform's HTTP client, then the start-up, not awaited. */

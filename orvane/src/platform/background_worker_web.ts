@@ -11,8 +11,7 @@ interface StartedWorker {
   failed: boolean;
 }
 
-function startWorker(): StartedWorker {
-  const worker = new Worker(new URL('./background_worker_main.ts', import.meta.url), { type: 'module' });
+function started(worker: Worker): StartedWorker {
   const started = { worker, failed: false };
   worker.addEventListener('error', () => {
     started.failed = true;
@@ -28,19 +27,26 @@ export class WebBackgroundWorker implements BackgroundWorker {
   private ready: StartedWorker | undefined;
   private warm = false;
 
+  /** `startWorker` starts a worker on the entry that runs the jobs. */
+  constructor(private readonly startWorker: () => Worker) {}
+
+  static available(): boolean {
+    return typeof Worker === 'function';
+  }
+
   warmUp(): void {
     this.warm = true;
-    this.ready ??= startWorker();
+    this.ready ??= started(this.startWorker());
   }
 
   compute(job: string, input: unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      let started = this.ready;
+      let taken = this.ready;
       this.ready = undefined;
-      if (started?.failed) started.worker.terminate();
-      if (started === undefined || started.failed) started = startWorker();
-      const worker = started.worker;
-      if (this.warm) this.ready = startWorker();
+      if (taken?.failed) taken.worker.terminate();
+      if (taken === undefined || taken.failed) taken = started(this.startWorker());
+      const worker = taken.worker;
+      if (this.warm) this.ready = started(this.startWorker());
       const finish = (settle: () => void) => {
         worker.terminate();
         settle();

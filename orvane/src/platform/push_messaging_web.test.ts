@@ -18,11 +18,15 @@ describe('WebPushMessaging', () => {
     expect(await new WebPushMessaging(address).getInitialMessage()).toBeUndefined();
   });
 
-  it("reads the page's own address and takes the two keys out of it", async () => {
-    window.history.replaceState(null, '', '/my-stations?alert_id=a1&tab=2&line_id=L1');
+  it("reads the page's own address when made and takes the two keys out of it at once", async () => {
+    window.history.replaceState({ kept: 1 }, '', '/my-stations?alert_id=a1&tab=2&line_id=L1');
     const messaging = new WebPushMessaging();
-    expect(await messaging.getInitialMessage()).toEqual({ data: { alert_id: 'a1', line_id: 'L1' } });
+    // Before anyone asks: the router, which redirects before the message is read, sees no keys.
     expect(window.location.pathname + window.location.search).toBe('/my-stations?tab=2');
+    expect(window.history.state).toEqual({ kept: 1 });
+    window.history.replaceState(null, '', '/my-stations');
+    expect(await messaging.getInitialMessage()).toEqual({ data: { alert_id: 'a1', line_id: 'L1' } });
+    expect(await messaging.getInitialMessage()).toBeUndefined();
   });
 
   it('passes on a lone key, for the reader to reject', async () => {

@@ -18,13 +18,35 @@ export class WebPushMessaging implements PushMessaging {
   private readonly topics = new Set<string>();
   private readonly listeners = new Set<(message: PushMessage) => void>();
   private token: string | undefined;
-  private initialMessageRead = false;
+  private initialMessage: PushMessage | undefined;
 
   /**
-   * `launchAddress` is the page's own address unless given; the page's address then loses the two
-   * keys once read, so that reloading the page does not open the alert again.
+   * Reads the opening message from `launchAddress`, the page's own address unless given, when made
+   * (at start-up, before the router redirects and rewrites the address). The page's address then
+   * loses the two keys at once, so that no route sees them and a reload does not open the alert again.
    */
-  constructor(private readonly launchAddress?: string) {}
+  constructor(launchAddress?: string) {
+    this.initialMessage = WebPushMessaging.takeOpenedMessage(launchAddress);
+  }
+
+  private static takeOpenedMessage(launchAddress: string | undefined): PushMessage | undefined {
+    const ownAddress = launchAddress === undefined;
+    let address: URL;
+    try {
+      address = new URL(launchAddress ?? globalThis.location?.href ?? '');
+    } catch {
+      return undefined;
+    }
+    const data: Record<string, string> = {};
+    for (const key of openedMessageKeys) {
+      const value = address.searchParams.get(key);
+      if (value !== null) data[key] = value;
+      address.searchParams.delete(key);
+    }
+    if (Object.keys(data).length === 0) return undefined;
+    if (ownAddress) globalThis.history?.replaceState(globalThis.history.state, '', address.href);
+    return { data };
+  }
 
   /** The topics subscribed now, in the order of their first subscription. */
   get subscribedTopics(): readonly string[] {
@@ -54,25 +76,11 @@ export class WebPushMessaging implements PushMessaging {
     this.topics.delete(topic);
   }
 
+  /** The message that opened the app, once; none later. */
   async getInitialMessage(): Promise<PushMessage | undefined> {
-    if (this.initialMessageRead) return undefined;
-    this.initialMessageRead = true;
-    const ownAddress = this.launchAddress === undefined;
-    let address: URL;
-    try {
-      address = new URL(this.launchAddress ?? globalThis.location?.href ?? '');
-    } catch {
-      return undefined;
-    }
-    const data: Record<string, string> = {};
-    for (const key of openedMessageKeys) {
-      const value = address.searchParams.get(key);
-      if (value !== null) data[key] = value;
-      address.searchParams.delete(key);
-    }
-    if (Object.keys(data).length === 0) return undefined;
-    if (ownAddress) globalThis.history?.replaceState(globalThis.history.state, '', address.href);
-    return { data };
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return message;
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): PushListenerHandle {

@@ -11,7 +11,7 @@ export function pillBox(
   style: CSSProperties,
   background: string,
   minWidth: number | undefined,
-  maxWidth: number | undefined,
+  maxWidth: CSSProperties['maxWidth'],
 ): CSSProperties {
   const unit = style.fontSize === undefined ? '10px' : '1em';
   return {
@@ -31,7 +31,8 @@ export function pillBox(
 export interface KalviLineProps {
   readonly line: LineModel;
   readonly style: CSSProperties;
-  readonly maxWidth?: number;
+  /** A width in pixels, or a CSS length such as "100%". */
+  readonly maxWidth?: CSSProperties['maxWidth'];
   readonly minWidth?: number;
 }
 

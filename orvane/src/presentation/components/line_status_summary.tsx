@@ -28,10 +28,11 @@ export function LineStatusSummary({
     <div
       aria-live="polite"
       aria-description={LINE_STATUS_HINT}
-      style={{ display: 'flex', alignItems: 'center' }}
+      // A row narrower than the line's fixed width (a zoomed phone) puts the status on a line of its own.
+      style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: AppSize.xxsmall }}
     >
-      <div style={{ width: 180 * scale, flexShrink: 0 }}>
-        <KalviLine line={lineStatus.line} style={headlineStyle1(theme)} />
+      <div style={{ width: 180 * scale, maxWidth: '100%', flexShrink: 0 }}>
+        <KalviLine line={lineStatus.line} style={headlineStyle1(theme)} maxWidth="100%" />
       </div>
       {subscribed ? (
         <span
@@ -47,21 +48,23 @@ export function LineStatusSummary({
           <AlarmOnRoundedIcon sx={{ fontSize: 20 }} />
         </span>
       )}
-      <span style={{ flex: 1 }} />
-      <span
-        style={{
-          ...headlineContextStyle3(theme),
-          fontWeight: 400,
-          color: AppColors.secondaryText,
-          lineHeight: 1,
-          paddingBottom: 2,
-        }}
-      >
-        <span style={visuallyHidden}>{`Line Status: ${category.label}`}</span>
-        <span aria-hidden="true">{category.label}</span>
+      {/* After the free space: the status and its dot, kept together. */}
+      <span style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>
+        <span
+          style={{
+            ...headlineContextStyle3(theme),
+            fontWeight: 400,
+            color: AppColors.secondaryText,
+            lineHeight: 1,
+            paddingBottom: 2,
+          }}
+        >
+          <span style={visuallyHidden}>{`Line Status: ${category.label}`}</span>
+          <span aria-hidden="true">{category.label}</span>
+        </span>
+        <span style={{ width: 5, flexShrink: 0 }} />
+        <BorderCircle color={AlertCategoryModelPresentationExt.color(category)} radius={8 * scale} />
       </span>
-      <span style={{ width: 5, flexShrink: 0 }} />
-      <BorderCircle color={AlertCategoryModelPresentationExt.color(category)} radius={8 * scale} />
     </div>
   );
 }

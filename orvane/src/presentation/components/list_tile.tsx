@@ -30,11 +30,26 @@ export interface ListTileOptions {
   readonly focusKey?: string;
 }
 
+// Read once per size of the window: reading it while rows render would lay the page out each time.
+let portraitNow: boolean | undefined;
+let watchingSize = false;
+
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
-const isPortrait = () => window.innerHeight >= window.innerWidth;
+
+function isPortrait(): boolean {
+  if (!watchingSize) {
+    watchingSize = true;
+    // Added first, so it runs before the rows' own listeners read the new size.
+    window.addEventListener('resize', () => {
+      portraitNow = undefined;
+    });
+  }
+  portraitNow ??= window.innerHeight >= window.innerWidth;
+  return portraitNow;
+}
 
 /** The row's layout without any semantics of its own. */
 export function ListTileLayout({

@@ -3,6 +3,27 @@ import { MARQUEE_GAP_SPACES, MARQUEE_PIXELS_PER_SECOND } from './departure_style
 
 const gap = '\u00A0'.repeat(MARQUEE_GAP_SPACES);
 
+// The tracks of a list are measured together, all reads before all writes, so that the page is
+// laid out once for the list rather than once per row.
+const toMeasure = new Set<HTMLElement>();
+
+function measureAll(): void {
+  const tracks = [...toMeasure].filter((element) => element.isConnected);
+  toMeasure.clear();
+  const distances = tracks.map((element) => element.scrollWidth / 2);
+  tracks.forEach((element, index) => {
+    const distance = distances[index];
+    if (distance > 0) {
+      element.style.setProperty('--od-marquee-duration', `${distance / MARQUEE_PIXELS_PER_SECOND}s`);
+    }
+  });
+}
+
+function measureLater(element: HTMLElement): void {
+  if (toMeasure.size === 0) queueMicrotask(measureAll);
+  toMeasure.add(element);
+}
+
 /**
  * A one-line text that scrolls endlessly. The track holds the text twice, each followed by the
  * gap, and moves by half its width per period, so the repeat takes the first one's place.
@@ -15,10 +36,7 @@ export function MarqueeText(props: { readonly text: string }): ReactNode {
   useLayoutEffect(() => {
     const element = track.current;
     if (!element || text.length === 0) return;
-    const distance = element.scrollWidth / 2;
-    if (distance > 0) {
-      element.style.setProperty('--od-marquee-duration', `${distance / MARQUEE_PIXELS_PER_SECOND}s`);
-    }
+    measureLater(element);
   }, [text]);
 
   return (

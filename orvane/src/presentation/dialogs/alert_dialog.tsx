@@ -5,7 +5,6 @@ import { AlertCubit } from '../../application/alert/alert_cubit.ts';
 import { alertSummaryText } from '../components/alerts/alert_text.ts';
 import { AlteredServices } from '../components/alerts/altered_services.tsx';
 import { BorderCircle } from '../components/border_circle.tsx';
-import { AlertModelPresentationExt } from '../domain_extensions/alert_model_presentation_ext.ts';
 import { LineModelPresentationExt } from '../domain_extensions/line_model_presentation_ext.ts';
 import { AppColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';

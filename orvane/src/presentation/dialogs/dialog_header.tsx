@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors.ts';
+import { FOCUS_OUTSIDE_CLASS } from '../theme/focus_ring.ts';
 import { useDialogClose } from './dialog_host.tsx';
 
 /** The title bar of the full-screen dialogs, with their close button. */
@@ -33,6 +34,7 @@ export function DialogHeader({
       <button
         type="button"
         aria-label="Close"
+        className={FOCUS_OUTSIDE_CLASS}
         onClick={close}
         style={{
           background: AppColors.white,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NavigationContext } from '../../utils/navigation.ts';
+import { type NavigationContext, navigateToMyStations } from '../../utils/navigation.ts';
 import { usePageVisible } from '../utils/page_visibility.ts';
 
 /**
@@ -8,10 +8,15 @@ import { usePageVisible } from '../utils/page_visibility.ts';
  */
 let returning = false;
 
-/** Pops this screen, and the select screens beneath it as each shows again, back to the tab page. */
+/**
+ * Pops this screen, and the select screens beneath it as each shows again, back to the tab page.
+ * A select screen with nothing beneath (a reloaded or shared address) goes to My Stations, the tab
+ * where a selection begins.
+ */
 export function returnToRoot(context: NavigationContext): void {
   if (!context.canPop()) {
     returning = false;
+    navigateToMyStations(context);
     return;
   }
   returning = true;

@@ -71,12 +71,12 @@ function Stack({ navigator }: { readonly navigator: StackNavigator }): ReactNode
 
 let stores: Awaited<ReturnType<typeof registerMyStationsStores>>;
 
-async function open(stored: Record<string, string> = {}) {
+async function open(stored: Record<string, string> = {}, first = '/my-stations') {
   Environment.load({});
   installTestNetwork(network);
   stores = await registerMyStationsStores(stored, coreData([lineStatus(ashbyLine), lineStatus(corranLine)]));
   getIt.registerSingleton(ResourceStateNotifier.token, new ResourceStateNotifier());
-  const navigator = new StackNavigator('/my-stations');
+  const navigator = new StackNavigator(first);
   renderWithApp(
     <CubitProvider type={CoreDataCubit} create={() => new CoreDataCubit()}>
       <CubitProvider type={NotificationCubit} create={() => new NotificationCubit()}>
@@ -151,6 +151,21 @@ describe('Select Stations', () => {
     await tap(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(navigator.stack).toEqual(['/my-stations']);
+  });
+
+  it.each([
+    ['the line screen', '/select-line-stations/L1'],
+    ['the line list', '/select-stations'],
+  ])('opened at %s with nothing beneath, Done goes to My Stations', async (_case, first) => {
+    const navigator = await open({}, first);
+    if (first === '/select-stations') await tap(screen.getByRole('button', { name: 'Ashby Line' }));
+    await tap(stationRow('Ashby'));
+    await tap(screen.getByRole('button', { name: 'Done' }));
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(navigator.stack).toEqual(['/my-stations']);
+    expect(navigator.navigations.at(-1)).toEqual({ location: '/my-stations', replace: true });
+    expect(screen.getByText('Tab page /my-stations')).toBeVisible();
   });
 
   it.each([

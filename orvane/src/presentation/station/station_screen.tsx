@@ -12,7 +12,7 @@ import {
   type LineGroupModel,
   type LineModel,
 } from 'kalvi_core';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useDeferredValue } from 'react';
 import { DepartureFilterCubit } from '../../application/departure_filter/departure_filter_cubit.ts';
 import { LineSubscriptionsCubit } from '../../application/line_subscriptions/line_subscriptions_cubit.ts';
 import { MyStationsCubit } from '../../application/my_stations/my_stations_cubit.ts';
@@ -165,6 +165,8 @@ function StationColumn({
   const manyLines = KalviNetworkStation.lines(network, station).length >= 2;
   const generalAlert = orvaneData.generalAlert;
   const cards = stationAlertCards(entry, lineGroup);
+  // The departures come first: the cards below them follow in a render that gives way to theirs.
+  const cardsShown = useDeferredValue(true, false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {generalAlert !== undefined && <GeneralAlertSummary generalAlert={generalAlert} />}
@@ -233,23 +235,25 @@ function StationColumn({
         station={station}
         count={stationDepartureCount(network, entry, lineGroup)}
       />
-      {cards.map(({ alert, line: alertLine }) => (
-        <Fragment key={alert.alertId}>
-          <AlertSummary alert={alert} line={alertLine} showLines={manyLines} />
-          <Divider />
-        </Fragment>
-      ))}
-      {entry.liftEscalatorOutages.flatMap((outages) =>
-        outages.outages.map((outage, index) => (
-          <LiftEscalatorOutageSummary
-            // biome-ignore lint/suspicious/noArrayIndexKey: outages carry no id of their own
-            key={`${outages.station.stationName}_${index}`}
-            station={station}
-            outage={outage}
-            showStation={false}
-          />
-        )),
-      )}
+      {cardsShown &&
+        cards.map(({ alert, line: alertLine }) => (
+          <Fragment key={alert.alertId}>
+            <AlertSummary alert={alert} line={alertLine} showLines={manyLines} />
+            <Divider />
+          </Fragment>
+        ))}
+      {cardsShown &&
+        entry.liftEscalatorOutages.flatMap((outages) =>
+          outages.outages.map((outage, index) => (
+            <LiftEscalatorOutageSummary
+              // biome-ignore lint/suspicious/noArrayIndexKey: outages carry no id of their own
+              key={`${outages.station.stationName}_${index}`}
+              station={station}
+              outage={outage}
+              showStation={false}
+            />
+          )),
+        )}
     </div>
   );
 }

@@ -18,14 +18,19 @@ export const focusRing = {
   boxShadow: `inset 0 0 0 ${2 * FOCUS_RING_BAND}px ${AppColors.focusRingHalo}`,
 } as const satisfies CSSObject;
 
-/** The same two bands outside the edge, for text links and controls whose content reaches their edge. */
+/**
+ * The two bands outside the edge, the white one outermost, for text links and for controls whose
+ * content reaches their edge: the blue band parts the control from the white one, so the ring also
+ * stands out round a white control on the brand blue (a dialog's close button).
+ */
 const focusRingOutside: CSSObject = {
   ...focusRing,
+  outlineColor: AppColors.focusRingHalo,
   outlineOffset: FOCUS_RING_BAND,
-  boxShadow: `0 0 0 ${FOCUS_RING_BAND}px ${AppColors.focusRingHalo}`,
+  boxShadow: `0 0 0 ${FOCUS_RING_BAND}px ${AppColors.focusRing}`,
 };
 
-/** Gives an element (or the links inside it) the ring outside its edge: text links in running text. */
+/** Gives an element (or the links inside it) the ring outside its edge. */
 export const FOCUS_OUTSIDE_CLASS = 'focus-ring-outside';
 
 /**

@@ -4,7 +4,6 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { BuildSettings } from '../../../utils/build_settings.ts';
 import { showAlertDialog } from '../../dialogs/alert_dialog.tsx';
 import { AlertCategoryModelPresentationExt } from '../../domain_extensions/alert_category_model_presentation_ext.ts';
-import { AlertModelPresentationExt } from '../../domain_extensions/alert_model_presentation_ext.ts';
 import { AppSize, SizeEx } from '../../theme/app_size.ts';
 import { headlineContextStyle2, headlineStyle2 } from '../../theme/headline_styles.ts';
 import { useLocalizations } from '../../utils/localizations_provider.tsx';

@@ -4,7 +4,6 @@ import type { GeneralAlertModel } from 'kalvi_core';
 import { type ReactNode, useId } from 'react';
 import { DialogHeader } from '../../dialogs/dialog_header.tsx';
 import { showAppDialog } from '../../dialogs/dialog_host.tsx';
-import { GeneralAlertModelExt } from '../../domain_extensions/general_alert_model_ext.ts';
 import { AppColors } from '../../theme/app_colors.ts';
 import { scaledSize } from '../../theme/app_theme.ts';
 import { AlertHtml } from './alert_html.tsx';

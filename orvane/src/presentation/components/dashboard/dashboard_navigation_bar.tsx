@@ -141,7 +141,11 @@ function Bar({ items, selectedIndex, context, onTap }: BarProps): ReactNode {
                 '& .MuiBottomNavigationAction-label': {
                   fontSize: scaledSize(landscape ? 15 : 16),
                   lineHeight: 1.2,
-                  whiteSpace: 'nowrap',
+                  // A label wider than its tab (a zoomed phone) wraps, within a word if it must.
+                  whiteSpace: 'normal',
+                  overflowWrap: 'anywhere',
+                  hyphens: 'auto',
+                  textAlign: 'center',
                   color: 'inherit',
                 },
                 '& .MuiBottomNavigationAction-label.Mui-selected': {

@@ -1,8 +1,8 @@
 // The entry of the background worker: runs one job per message and posts its outcome.
-import '../data/general/jitless_decoding.ts';
+import '../general/jitless_decoding.ts';
 import { applyTimeSettings, errorText } from 'kalvi_core';
-import { runBackgroundJob } from '../data/timetables/background_jobs.ts';
-import type { BackgroundJobReply, BackgroundJobRequest } from './background_worker.ts';
+import type { BackgroundJobReply, BackgroundJobRequest } from '../../platform/background_worker.ts';
+import { runBackgroundJob } from './background_jobs.ts';
 
 applyTimeSettings();
 
