@@ -5,7 +5,7 @@ import { LineStationSummary } from '../components/line_station_summary.tsx';
 import { AppColors } from '../theme/app_colors.ts';
 import { scaledSize } from '../theme/app_theme.ts';
 import { useCubit } from '../utils/use_cubit.ts';
-import { useCubitState } from '../utils/use_cubit_state.ts';
+import { useCubitSelector } from '../utils/use_cubit_selector.ts';
 import { closestStationRowIndex, type MyTripStationRow, myTripStationRows } from './my_trip_station_rows.ts';
 
 export interface MyTripStationsProps {
@@ -24,8 +24,8 @@ function Trailing({ row }: { readonly row: MyTripStationRow }): ReactNode {
 
 /** The stations ahead of the train; the list keeps the tracker's closest station in view. */
 export function MyTripStations({ onToggleStation }: MyTripStationsProps): ReactNode {
-  const state = useCubitState(useCubit(MyTripCubit));
-  const trip = state.trip;
+  // The rows follow the trip alone, not the rider's position beside it.
+  const trip = useCubitSelector(useCubit(MyTripCubit), (state) => state.trip);
   const rows = myTripStationRows(trip);
   const rowElements = useRef(new Map<number, HTMLElement>());
   // The station, not the row's place: the rows start at the current station, so the closest
@@ -34,12 +34,12 @@ export function MyTripStations({ onToggleStation }: MyTripStationsProps): ReactN
   const closest = closestStationRowIndex(trip, rows);
   const closestName = closest === undefined ? undefined : rows[closest]?.station.stationName;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every new trip state may move the train
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new trip may move the train
   useEffect(() => {
     if (closest === undefined || closestName === lastJumpedTo.current) return;
     lastJumpedTo.current = closestName;
     rowElements.current.get(closest)?.scrollIntoView?.({ block: 'start' });
-  }, [state]);
+  }, [trip]);
 
   if (rows.length === 0) return null;
   return (

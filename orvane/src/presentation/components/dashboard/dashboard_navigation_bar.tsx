@@ -161,8 +161,8 @@ function Bar({ items, selectedIndex, context, onTap }: BarProps): ReactNode {
   );
 }
 
-/** The bar's state: the pattern it was built with, and the selection (a tapped tab's path until rebuilt). */
-interface _DashboardNavigationBarState {
+/** What the bar holds: the pattern it was built with, and the selection (a tapped tab's path until rebuilt). */
+interface BarSelection {
   readonly given: string;
   readonly selectedRouteName: string;
 }
@@ -176,7 +176,7 @@ export interface DashboardNavigationBarProps {
 export function DashboardNavigationBar({ selectedRouteName: given }: DashboardNavigationBarProps): ReactNode {
   const texts = l10n(useLocalizations());
   const navigator = useNavigator();
-  const [selection, setSelection] = useState<_DashboardNavigationBarState>({
+  const [selection, setSelection] = useState<BarSelection>({
     given,
     selectedRouteName: given,
   });
