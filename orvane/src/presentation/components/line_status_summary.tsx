@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AlertCategoryModelPresentationExt } from '../domain_extensions/alert_category_model_presentation_ext.ts';
 import { AppColors } from '../theme/app_colors.ts';
 import { AppSize } from '../theme/app_size.ts';
-import { headlineContextStyle3, headlineStyle1 } from '../theme/headline_styles.ts';
+import { headlineStyle1, statusLabelStyle } from '../theme/headline_styles.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { useTextScale } from '../utils/text_scale.tsx';
 import { BorderCircle } from './border_circle.tsx';
@@ -52,10 +52,7 @@ export function LineStatusSummary({
       <span style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>
         <span
           style={{
-            ...headlineContextStyle3(theme),
-            fontWeight: 400,
-            color: AppColors.secondaryText,
-            lineHeight: 1,
+            ...statusLabelStyle(theme),
             paddingBottom: 2,
           }}
         >

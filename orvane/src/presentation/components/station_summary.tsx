@@ -9,7 +9,7 @@ import { DistanceExt } from '../domain_extensions/distance_ext.ts';
 import { AppColors } from '../theme/app_colors.ts';
 import { AppSize, SizeEx } from '../theme/app_size.ts';
 import { scaledSize } from '../theme/app_theme.ts';
-import { headlineContextStyle3 } from '../theme/headline_styles.ts';
+import { statusLabelStyle } from '../theme/headline_styles.ts';
 import { visuallyHidden } from '../theme/visually_hidden.ts';
 import { BorderCircle } from './border_circle.tsx';
 
@@ -68,16 +68,7 @@ export function StationSummary({ status: stationStatus, lines }: StationSummaryP
         )}
       </div>
       <span style={{ flex: 1 }} />
-      <span
-        style={{
-          ...headlineContextStyle3(theme),
-          fontWeight: 400,
-          color: AppColors.secondaryText,
-          lineHeight: 1,
-        }}
-      >
-        {label}
-      </span>
+      <span style={statusLabelStyle(theme)}>{label}</span>
       {SizeEx.width(AppSize.xsmall)}
       <BorderCircle color={AlertCategoryModelPresentationExt.color(category)} radius={8} />
     </div>

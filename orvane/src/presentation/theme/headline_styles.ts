@@ -18,3 +18,10 @@ export function headlineContextStyle(theme: Theme, size: number): CSSProperties 
 export const headlineContextStyle1 = (theme: Theme): CSSProperties => headlineContextStyle(theme, 18);
 export const headlineContextStyle2 = (theme: Theme): CSSProperties => headlineContextStyle(theme, 17);
 export const headlineContextStyle3 = (theme: Theme): CSSProperties => headlineContextStyle(theme, 16);
+
+/** A line's or station's current status label: `headlineContextStyle3` at weight 400, line height 1. */
+export const statusLabelStyle = (theme: Theme): CSSProperties => ({
+  ...headlineContextStyle3(theme),
+  fontWeight: 400,
+  lineHeight: 1,
+});

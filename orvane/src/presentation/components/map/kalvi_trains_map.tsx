@@ -50,29 +50,43 @@ export function KalviTrainsMap(props: KalviTrainsMapViewProps): ReactNode {
         </Suspense>
       </div>
       <div className="kt-map-zoom" style={zoomBarStyle}>
-        <button
-          type="button"
-          aria-label="Zoom in"
-          style={zoomButtonStyle}
-          disabled={controller === undefined}
-          onClick={() => state.mapController()?.zoomIn()}
-        >
-          +
-        </button>
-        <button
-          type="button"
-          aria-label="Zoom out"
-          style={zoomButtonStyle}
-          disabled={controller === undefined}
-          onClick={() => state.mapController()?.zoomOut()}
-        >
-          −
-        </button>
+        <ZoomButton
+          label="Zoom in"
+          text="+"
+          ready={controller !== undefined}
+          onPress={() => state.mapController()?.zoomIn()}
+        />
+        <ZoomButton
+          label="Zoom out"
+          text="−"
+          ready={controller !== undefined}
+          onPress={() => state.mapController()?.zoomOut()}
+        />
       </div>
       {MAP_TILE_URL === undefined || MAP_TILE_ATTRIBUTION === undefined ? null : (
         <small style={attributionStyle}>{MAP_TILE_ATTRIBUTION}</small>
       )}
     </div>
+  );
+}
+
+/** A zoom button of the map; it works once the platform map is ready. */
+function ZoomButton(props: {
+  readonly label: string;
+  readonly text: string;
+  readonly ready: boolean;
+  readonly onPress: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      style={zoomButtonStyle}
+      disabled={!props.ready}
+      onClick={props.onPress}
+    >
+      {props.text}
+    </button>
   );
 }
 
