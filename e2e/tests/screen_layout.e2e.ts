@@ -36,7 +36,10 @@ test.describe('screen layout', () => {
   test("a station's line-group pill names every line on two lines, in the closed switcher and in its menu", async ({
     openApp,
     shot,
-  }) => {
+  }, testInfo) => {
+    // At the phone's width the name needs both its lines; a wider menu may hold it on one.
+    const expectLines = (lines: number) =>
+      testInfo.project.name === 'phone' ? expect(lines).toBe(2) : expect(lines).toBeLessThanOrEqual(2);
     const page = await openApp('/station/Richmond');
     await expectScreen(page, 'Richmond Station');
     // The station's switcher of line groups: the only one with a menu of several groups.
@@ -50,7 +53,7 @@ test.describe('screen layout', () => {
     await expect(listed).toBeVisible();
     const inMenu = await textFit(listed);
     expect(inMenu.fits, 'the pill in the menu keeps its whole text').toBe(true);
-    expect(inMenu.lines).toBe(2);
+    expectLines(inMenu.lines);
     expect(inMenu.right).toBeLessThanOrEqual(await rightEdge(option));
     await shot(page, 'station-richmond-line-group-menu');
 
@@ -59,7 +62,7 @@ test.describe('screen layout', () => {
     await expect(closed).toBeVisible();
     const shown = await textFit(closed);
     expect(shown.fits, 'the closed pill keeps its whole text').toBe(true);
-    expect(shown.lines).toBe(2);
+    expectLines(shown.lines);
     expect(shown.right).toBeLessThanOrEqual(await rightEdge(switcher));
     await shot(page, 'station-richmond-line-group');
   });

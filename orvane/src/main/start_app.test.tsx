@@ -7,6 +7,7 @@ import {
   installCoreStartUpFakes,
   TEST_ENVIRONMENT,
 } from '../../test/core_start_up.ts';
+import { fakeViewPlatform } from '../../test/fake_view_platform.tsx';
 import { NotificationCubit } from '../application/notification/notification_cubit.ts';
 import { ILocalNotificationsRepository } from '../domain/messaging/i_local_notifications_repository.ts';
 import type { ServiceProjectOptions } from '../platform/crash_reporting.ts';
@@ -29,11 +30,13 @@ let crashReporting: FakeCrashReporting;
 let uncaughtErrors: FakeUncaughtErrors;
 let consoleErrors: string[];
 let steps: string[];
+let abandoned: number;
 let lookups: MockInstance<typeof getIt.get>;
 
 function platform(): StartUpPlatform {
   return {
     ...fakes.platform,
+    view: fakeViewPlatform(),
     crashReporting,
     serviceProjectOptions: OPTIONS,
     uncaughtErrors,
@@ -41,6 +44,9 @@ function platform(): StartUpPlatform {
       const made = lookups.mock.calls.filter(([token]) => token === ILocalNotificationsRepository).length;
       steps.push(`runApp after ${made} local-notifications lookup`);
       render(root);
+    },
+    abandonStart: () => {
+      abandoned++;
     },
   };
 }
@@ -52,6 +58,7 @@ beforeEach(() => {
   uncaughtErrors = new FakeUncaughtErrors();
   consoleErrors = [];
   steps = [];
+  abandoned = 0;
   lookups = vi.spyOn(getIt, 'get');
   vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     consoleErrors.push(parts.map(String).join(' '));
@@ -76,6 +83,7 @@ describe('startApp', () => {
     expect(getIt.isRegistered(NotificationCubit.token)).toBe(true);
     expect(crashReporting.initializedWith).toEqual([OPTIONS]);
     expect(steps).toEqual(['runApp after 1 local-notifications lookup']);
+    expect(abandoned).toBe(0);
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(consoleErrors).toEqual([]);
   });
@@ -142,6 +150,8 @@ describe('startApp', () => {
     fakes.environment(undefined);
     await startApp(platform());
     expect(steps).toEqual([]);
+    // What the page showed before the app goes too.
+    expect(abandoned).toBe(1);
     expect(getIt.isRegistered(NotificationCubit.token)).toBe(false);
     expect(crashReporting.initializedWith).toEqual([]);
     expect(consoleErrors).toEqual([
@@ -163,6 +173,7 @@ describe('startApp', () => {
     crashReporting.initializeFailure = new Error('project refused');
     await startApp(platform());
     expect(steps).toEqual([]);
+    expect(abandoned).toBe(1);
     expect(consoleErrors).toEqual([expect.stringContaining('Error: project refused')]);
     ErrorHooks.reportFrameworkError(framework);
     expect(crashReporting.frameworkErrors).toEqual([]);

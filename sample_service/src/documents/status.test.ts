@@ -73,13 +73,26 @@ describe('the served status document', () => {
     }
     const alerts = model.lines.flatMap((status) => status.alerts);
     expect(alerts.some((alert) => alert.alertText.startsWith('<table'))).toBe(true);
-    expect(alerts.some((alert) => /<p>.*<table/.test(alert.alertText))).toBe(true);
+    expect(alerts.some((alert) => /<p>.*<table/s.test(alert.alertText))).toBe(true);
     expect(alerts.some((alert) => alert.lines.length > 1)).toBe(true);
     const altered = alerts.filter((alert) => alert.alteredServices);
     expect(altered.some((alert) => AlertCategoryModelExt.isCancellation(alert.alertCategory))).toBe(true);
     expect(
       altered.flatMap((alert) => alert.alteredServices?.times ?? []).some((row) => row.time1 === '&#8226;'),
     ).toBe(true);
+  });
+
+  it("writes its HTML as an operator's editor does: each block element on a line of its own", async () => {
+    const model = await servedModel();
+    const texts = [
+      ...model.lines.flatMap((status) => status.alerts.map((alert) => alert.alertText)),
+      model.generalAlert?.body ?? '',
+    ];
+    expect(texts.length).toBeGreaterThan(5);
+    const blocks = 'p|ul|ol|li|table|tr|h[1-6]|div';
+    // A block that ends is followed by a line break (or the end), and none starts right after another.
+    const runTogether = new RegExp(`</(${blocks})>(?!\\n|$|</(body|html)>)|</(${blocks})><(${blocks})[ >]`);
+    for (const text of texts) expect(text, text).not.toMatch(runTogether);
   });
 
   it('has planned works of every type, current and upcoming, ending at 23:59', async () => {
@@ -94,7 +107,12 @@ describe('the served status document', () => {
   it('has a general alert, disruptions with bus stops, outages, info pages and three travel periods', async () => {
     const model = await servedModel();
     const body = model.generalAlert?.body ?? '';
-    for (const part of [/<td>Flinders Street<\/td>/, /<ul><li>/, /class="alert-type"/, /<a href="https:/]) {
+    for (const part of [
+      /<td>Flinders Street<\/td>/,
+      /<ul>\s*<li>/,
+      /class="alert-type"/,
+      /<a href="https:/,
+    ]) {
       expect(body).toMatch(part);
     }
     expect(model.disruptions.flatMap((d) => d.busLocationOverrides).some((o) => o.busLocationToCity)).toBe(

@@ -37,15 +37,15 @@ function sampleTripId(lineId: string, hour: DateTime): string | null {
   return ids.find((id) => id.includes('-U-')) ?? ids[0] ?? null;
 }
 
+// The operator's categories in the colours of the legend its riders read them by.
 const categories: Json = {
   good_service: { alertType: 'good_service', label: 'Good Service', colour: '#90af53' },
-  minor: { alertType: 'minor', label: 'Minor Delays', colour: '#f8b133' },
+  minor: { alertType: 'minor', label: 'Minor Delays', colour: '#e87801' },
   major: { alertType: 'major', label: 'Major Delays', colour: '#ef4135' },
-  suspended: { alertType: 'suspended', label: 'Suspended', colour: '#000000' },
-  cancellation: { alertType: 'cancellation', label: 'Cancellations', colour: '#9b4f96' },
-  service: { alertType: 'service', label: 'Service Changes', colour: '#00a1e4' },
-  travel: { alertType: 'travel', label: 'Travel Alert', colour: '#0059a1' },
-  information: { label: 'Information' },
+  suspended: { alertType: 'suspended', label: 'Suspended', colour: '#3d3d3d' },
+  cancellation: { alertType: 'cancellation', label: 'Cancellations', colour: '#7e547d' },
+  service: { alertType: 'service', label: 'Service Changes', colour: '#d3ecf4' },
+  travel: { alertType: 'travel', label: 'Travel Alert', colour: '#3199BA' },
 };
 
 function updatedTimesTable(lineId: string, from: DateTime): string {
@@ -53,10 +53,10 @@ function updatedTimesTable(lineId: string, from: DateTime): string {
     .map((index, row) => {
       const planned = from.plus({ minutes: 12 * row + 4 });
       const expected = planned.plus({ minutes: 7 + row });
-      return `<tr><td>${stop(lineId, index)}</td><td>${clock(planned)}</td><td>${clock(expected)}</td></tr>`;
+      return `<tr><td>${stop(lineId, index)}</td><td>${clock(planned)}</td><td>${clock(expected)}</td></tr>\n`;
     })
     .join('');
-  return `<table><tr><th>Station</th><th>Timetabled</th><th>Now expected</th></tr>${rows}</table>`;
+  return `<table>\n<tr><th>Station</th><th>Timetabled</th><th>Now expected</th></tr>\n${rows}</table>\n`;
 }
 
 function alteredTimes(lineId: string, from: DateTime, skipped: number): Json[] {
@@ -94,8 +94,10 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'minor',
       hour.minus({ minutes: 40 }),
       hour.plus({ hours: 2 }),
+      // The table of times follows the text: the app's summaries stop before it, so no line of the
+      // text leads into it.
       `<p>Minor delays of up to 10 minutes between ${stop('1', 0)} and ${stop('1', 9)} due to an earlier ` +
-        'faulty train.</p>\n<p>Updated departure times:</p>' +
+        'faulty train.</p>\n<p>Allow extra time for your journey.</p>\n' +
         updatedTimesTable('1', hour),
     ),
   );
@@ -107,7 +109,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'cancellation',
       hour.minus({ minutes: 10 }),
       hour.plus({ hours: 1 }),
-      `<p>The ${clock(cancelled)} ${stop('1', 0)} to Flinders Street service will not run today.</p>`,
+      `<p>The ${clock(cancelled)} ${stop('1', 0)} to Flinders Street service will not run today.</p>\n`,
       {
         trip_id: sampleTripId('1', hour),
         altered_services_data: {
@@ -128,7 +130,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       hour.minus({ hours: 1, minutes: 5 }),
       hour.plus({ hours: 3 }),
       '<p class="alert-type">Major delays</p>\n<p>Major delays through Richmond due to a signal fault. ' +
-        'Allow an extra 30 minutes.</p>' +
+        'Allow an extra 30 minutes.</p>\n' +
         updatedTimesTable('2', hour),
     ),
   );
@@ -140,7 +142,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       hour.minus({ days: 1, hours: 2 }),
       hour.plus({ days: 2 }),
       updatedTimesTable('4', hour) +
-        `<p>Buses replace trains between ${stop('4', 0)} and ${stop('4', 6)} while the line is suspended.</p>`,
+        `<p>Buses replace trains between ${stop('4', 0)} and ${stop('4', 6)} while the line is suspended.</p>\n`,
     ),
   );
   add(
@@ -150,7 +152,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'major',
       hour.minus({ hours: 3 }),
       hour.plus({ hours: 4 }),
-      '<p>Major delays on the rest of the line while crews work on the overhead wires.</p>',
+      '<p>Major delays on the rest of the line while crews work on the overhead wires.</p>\n',
     ),
   );
   const altered = hour.plus({ minutes: 50 });
@@ -161,7 +163,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'service',
       hour.minus({ minutes: 20 }),
       hour.plus({ hours: 5 }),
-      `<p>The ${clock(altered)} service from ${stop('9', 0)} will run express from ${stop('9', 3)}.</p>`,
+      `<p>The ${clock(altered)} service from ${stop('9', 0)} will run express from ${stop('9', 3)}.</p>\n`,
       {
         trip_id: sampleTripId('9', hour),
         altered_services_data: {
@@ -179,18 +181,19 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'travel',
       hour.minus({ hours: 6 }),
       hour.plus({ days: 1 }),
-      '<p>Large crowds are expected after the match tonight. Extra services will run.</p>' +
-        '<ul><li>Board at any door</li><li>Check the <a href="https://www.example.org/events">events page</a></li></ul>',
+      '<p>Large crowds are expected after the match tonight. Extra services will run.</p>\n' +
+        '<ul>\n<li>Board at any door</li>\n' +
+        '<li>Check the <a href="https://www.example.org/events">events page</a></li>\n</ul>\n',
     ),
   );
   add(
     ['7'],
     alert(
       '9108',
-      'information',
+      'travel',
       hour.minus({ minutes: 30 }),
       hour.plus({ hours: 8 }),
-      '<p>Car park closed for resurfacing. Please use the street parking on Station Street.</p>',
+      '<p>Car park closed for resurfacing. Please use the street parking on Station Street.</p>\n',
     ),
   );
   add(
@@ -200,7 +203,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'good_service',
       hour.minus({ minutes: 5 }),
       hour.plus({ hours: 1 }),
-      '<p>Trains are back on time after an earlier disruption.</p>',
+      '<p>Trains are back on time after an earlier disruption.</p>\n',
     ),
   );
   add(
@@ -210,7 +213,7 @@ function alerts(hour: DateTime): Map<string, Json[]> {
       'roadworks',
       hour.minus({ minutes: 15 }),
       hour.plus({ hours: 2 }),
-      '<p>Level crossing works near the line. Trains run to timetable.</p>',
+      '<p>Level crossing works near the line. Trains run to timetable.</p>\n',
     ),
   );
   return byLine;
@@ -259,9 +262,9 @@ function generalAlert(hour: DateTime): Json {
       // The operator's pages keep a line break after each block, which the summary text relies on.
       '<html><body><p class="alert-type">City loop works</p>\n' +
       '<p>Trains will not run through the city loop on Saturday and Sunday.</p>\n' +
-      '<table><tr><td>Flinders Street</td><td>All lines stop here</td></tr>\n' +
-      '<tr><td>Platform 13</td><td>Use the underpass</td></tr></table>\n' +
-      '<ul><li>Allow extra travel time</li>\n<li>Follow the signs at each station</li></ul>\n' +
+      '<table>\n<tr><td>Flinders Street</td><td>All lines stop here</td></tr>\n' +
+      '<tr><td>Platform 13</td><td>Use the underpass</td></tr>\n</table>\n' +
+      '<ul>\n<li>Allow extra travel time</li>\n<li>Follow the signs at each station</li>\n</ul>\n' +
       '<p>More at <a href="https://www.example.org/city-loop">the works page</a> or ' +
       '<a href="tel:1800800007">1800 800 007</a>.</p></body></html>',
     background_colour: '#0059A1',
