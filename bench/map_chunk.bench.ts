@@ -12,6 +12,8 @@ import { build } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'orvane');
 const entry = join(root, 'src', 'presentation', 'components', 'map', 'station_map.tsx');
+// The start-up's view platform holds the lazy map view that the chunk is split at.
+const platform = join(root, 'src', 'main', 'web_view_platform.ts');
 const outDir = mkdtempSync(join(tmpdir(), 'map-chunk-'));
 
 try {
@@ -24,7 +26,7 @@ try {
       outDir,
       emptyOutDir: true,
       copyPublicDir: false,
-      rollupOptions: { input: entry, preserveEntrySignatures: 'exports-only' },
+      rollupOptions: { input: [entry, platform], preserveEntrySignatures: 'exports-only' },
     },
   });
   const assets = join(outDir, 'assets');

@@ -18,6 +18,7 @@ import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StationStatusModel } from '../../orvane/src/domain/my_stations/station_status_model.ts';
 import { AppLocalizationsDelegate } from '../../orvane/src/l10n/app_localizations_delegate.ts';
+import { webViewPlatform } from '../../orvane/src/main/web_view_platform.ts';
 import { KalviLine } from '../../orvane/src/presentation/components/kalvi_line.tsx';
 import { KalviLineGroup } from '../../orvane/src/presentation/components/kalvi_line_group.tsx';
 import { LineCityLoopStationSummary } from '../../orvane/src/presentation/components/line_city_loop_station_summary.tsx';
@@ -35,6 +36,7 @@ import { LoadingSemantics } from '../../orvane/src/presentation/theme/loading_se
 import { TextBold } from '../../orvane/src/presentation/theme/text_bold.tsx';
 import { LocalizationsProvider } from '../../orvane/src/presentation/utils/localizations_provider.tsx';
 import { TextScaleProvider } from '../../orvane/src/presentation/utils/text_scale.tsx';
+import { ViewPlatformProvider } from '../../orvane/src/presentation/utils/view_platform.tsx';
 
 const delegates = [AppLocalizationsDelegate, CoreLocalizationsDelegate];
 
@@ -256,14 +258,16 @@ function start(): void {
   if (container === null) throw new Error('the page has no #root');
   createRoot(container).render(
     <StrictMode>
-      <ThemeProvider theme={AppTheme.lightThemeData}>
-        <CssBaseline />
-        <LocalizationsProvider locale="en" delegates={delegates}>
-          <TextScaleProvider followSystem={false}>
-            <Gallery />
-          </TextScaleProvider>
-        </LocalizationsProvider>
-      </ThemeProvider>
+      <ViewPlatformProvider value={webViewPlatform()}>
+        <ThemeProvider theme={AppTheme.lightThemeData}>
+          <CssBaseline />
+          <LocalizationsProvider locale="en" delegates={delegates}>
+            <TextScaleProvider followSystem={false}>
+              <Gallery />
+            </TextScaleProvider>
+          </LocalizationsProvider>
+        </ThemeProvider>
+      </ViewPlatformProvider>
     </StrictMode>,
   );
 }

@@ -18,11 +18,11 @@ import type { BusStoppingPatternModel } from '../src/domain/buses/bus_stopping_p
 import type { BusUpdateModel } from '../src/domain/buses/bus_update_model.ts';
 import { IBusRepository } from '../src/domain/buses/i_bus_repository.ts';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate.ts';
-import { MapPlatformProvider } from '../src/presentation/components/map/map_platform.tsx';
 import { DialogHost } from '../src/presentation/dialogs/dialog_host.tsx';
 import { LocalizationsProvider } from '../src/presentation/utils/localizations_provider.tsx';
 import { busNetwork, busPattern, busService, busStop, busUpdate } from './bus_builders.ts';
 import type { FakeMapPlatform } from './fake_map_platform.tsx';
+import { FakeViewPlatformProvider, fakeViewPlatform } from './fake_view_platform.tsx';
 import { installNetwork } from './installed_network.ts';
 
 const delegates = [AppLocalizationsDelegate, CoreLocalizationsDelegate];
@@ -82,10 +82,10 @@ export function renderBusView(view: ReactNode, platform: FakeMapPlatform) {
   return render(
     <ThemeProvider theme={theme}>
       <LocalizationsProvider locale="en" delegates={delegates}>
-        <MapPlatformProvider value={platform}>
+        <FakeViewPlatformProvider platform={fakeViewPlatform({ map: platform })}>
           {view}
           <DialogHost />
-        </MapPlatformProvider>
+        </FakeViewPlatformProvider>
       </LocalizationsProvider>
     </ThemeProvider>,
   );

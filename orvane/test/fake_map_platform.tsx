@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { FakeSvgPictureRenderer } from '../src/platform/svg_picture_renderer_fake.ts';
 import type { MapController } from '../src/presentation/components/map/map_controller.ts';
-import { type MapPlatform, useMapPlatform } from '../src/presentation/components/map/map_platform.tsx';
+import { type MapPlatform, useMapPlatform } from '../src/presentation/components/map/map_platform.ts';
 import type { MapBounds } from '../src/presentation/components/map/map_position.ts';
 import type { MapViewProps } from '../src/presentation/components/map/map_view_props.ts';
 

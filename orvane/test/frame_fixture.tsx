@@ -22,8 +22,7 @@ import { AppOverlays } from '../src/presentation/orvane_scaffold/app_overlays.ts
 import { AppTheme } from '../src/presentation/theme/app_theme.ts';
 import { CubitProvider } from '../src/presentation/utils/cubit_provider.tsx';
 import { LocalizationsProvider } from '../src/presentation/utils/localizations_provider.tsx';
-import { ViewPlatformProvider } from '../src/presentation/utils/view_platform.tsx';
-import { type FakeViewPlatform, fakeViewPlatform } from './render_app.tsx';
+import { type FakeViewPlatform, FakeViewPlatformProvider, fakeViewPlatform } from './fake_view_platform.tsx';
 
 /** Opened push messages as a test publishes them. */
 export class FakeNotificationsRepository implements INotificationsRepository {
@@ -86,7 +85,7 @@ export function installFrame(): Frame {
 export function AppFrame({ frame, children }: { frame: Frame; children?: ReactNode }): ReactNode {
   return (
     <ThemeProvider theme={AppTheme.lightThemeData}>
-      <ViewPlatformProvider value={frame.platform}>
+      <FakeViewPlatformProvider platform={frame.platform}>
         <LocalizationsProvider locale="en-AU" delegates={delegates}>
           <CubitProvider type={CoreDataCubit} value={frame.coreDataCubit}>
             <CubitProvider type={NotificationCubit} value={frame.notificationCubit}>
@@ -95,7 +94,7 @@ export function AppFrame({ frame, children }: { frame: Frame; children?: ReactNo
             </CubitProvider>
           </CubitProvider>
         </LocalizationsProvider>
-      </ViewPlatformProvider>
+      </FakeViewPlatformProvider>
     </ThemeProvider>
   );
 }

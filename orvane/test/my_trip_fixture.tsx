@@ -10,7 +10,6 @@ import {
   type StationModel,
 } from 'kalvi_core';
 import { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
 import { MyTripSession } from '../src/application/my_trip/my_trip_session.ts';
 import type { MyTripState } from '../src/application/my_trip/my_trip_state.ts';
 import { forgetMyTripEnabledForBuild } from '../src/application/my_trip_settings/my_trip_enabled_for_build.ts';
@@ -26,7 +25,6 @@ import type { StationAlertType } from '../src/domain/my_trip/station_alert_type.
 import type { StationClosestInfo } from '../src/domain/my_trip/station_closest_info.ts';
 import { PermissionHandler } from '../src/platform/permission_handler.ts';
 import { FakePermissionHandler } from '../src/platform/permission_handler_fake.ts';
-import { MapPlatformProvider } from '../src/presentation/components/map/map_platform.tsx';
 import { type FakeMapPlatform, fakeMapPlatform } from './fake_map_platform.tsx';
 import { registerMyStationsStores } from './my_stations_stores.ts';
 import { installNetwork, sampleStation } from './sample_network.ts';
@@ -93,10 +91,6 @@ export async function installMyTrip(
     stores,
     publish: (change) => session.publish(change(session.state)),
   };
-}
-
-export function InMap({ map, children }: { map: FakeMapPlatform; children?: ReactNode }): ReactNode {
-  return <MapPlatformProvider value={map}>{children}</MapPlatformProvider>;
 }
 
 export function positionOf(latitude: number, longitude: number): Position {

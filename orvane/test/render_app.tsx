@@ -5,37 +5,13 @@ import { type RenderResult, render } from '@testing-library/react';
 import { AppLocalizationsDelegate as CoreLocalizationsDelegate } from 'kalvi_core';
 import type { ReactElement, ReactNode } from 'react';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate.ts';
-import { FakeAccessibilityChecker } from '../src/platform/accessibility_checker_fake.ts';
-import { FakeAppLifecycle } from '../src/platform/app_lifecycle_fake.ts';
-import { FakeLocationSettings } from '../src/platform/location_settings_fake.ts';
-import { FakeScreenOrientation } from '../src/platform/screen_orientation_fake.ts';
-import { FakeUrlLauncher } from '../src/platform/url_launcher_fake.ts';
 import { AppTheme } from '../src/presentation/theme/app_theme.ts';
 import { LocalizationsProvider } from '../src/presentation/utils/localizations_provider.tsx';
 import { TextScaleProvider } from '../src/presentation/utils/text_scale.tsx';
 import { NavigatorProvider } from '../src/presentation/utils/use_navigator.ts';
-import { ViewPlatformProvider } from '../src/presentation/utils/view_platform.tsx';
 import type { NavigationContext } from '../src/utils/navigation.ts';
 import { FakeNavigator } from './fake_navigator.ts';
-
-/** The view-level ports as fakes, so a test can read what was asked of them. */
-export interface FakeViewPlatform {
-  readonly urlLauncher: FakeUrlLauncher;
-  readonly screenOrientation: FakeScreenOrientation;
-  readonly appLifecycle: FakeAppLifecycle;
-  readonly accessibilityChecker: FakeAccessibilityChecker;
-  readonly locationSettings: FakeLocationSettings;
-}
-
-export function fakeViewPlatform(): FakeViewPlatform {
-  return {
-    urlLauncher: new FakeUrlLauncher(),
-    screenOrientation: new FakeScreenOrientation(),
-    appLifecycle: new FakeAppLifecycle(),
-    accessibilityChecker: new FakeAccessibilityChecker(),
-    locationSettings: new FakeLocationSettings(),
-  };
-}
+import { type FakeViewPlatform, FakeViewPlatformProvider, fakeViewPlatform } from './fake_view_platform.tsx';
 
 export interface RenderAppOptions<N extends NavigationContext = FakeNavigator> {
   /** Defaults to a new `FakeNavigator` at "/". */
@@ -64,9 +40,9 @@ function AppProviders(props: {
       <CssBaseline />
       <LocalizationsProvider locale="en" delegates={delegates}>
         <TextScaleProvider followSystem={false} scale={props.textScale}>
-          <ViewPlatformProvider value={props.platform}>
+          <FakeViewPlatformProvider platform={props.platform}>
             <NavigatorProvider value={props.navigator}>{props.children}</NavigatorProvider>
-          </ViewPlatformProvider>
+          </FakeViewPlatformProvider>
         </TextScaleProvider>
       </LocalizationsProvider>
     </ThemeProvider>

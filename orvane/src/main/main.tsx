@@ -6,9 +6,11 @@ import { rootErrorOptions } from './error_hooks.ts';
 import { serviceProjectOptions } from './service_project_options.ts';
 import { main } from './start_app.tsx';
 import { webPlatform } from './web_platform.ts';
+import { webViewPlatform } from './web_view_platform.ts';
 
 main({
   ...webPlatform(),
+  view: webViewPlatform(),
   serviceProjectOptions,
   runApp: (root) => {
     const container = document.getElementById('root');

@@ -7,6 +7,7 @@ import {
   installCoreStartUpFakes,
   TEST_ENVIRONMENT,
 } from '../../test/core_start_up.ts';
+import { fakeViewPlatform } from '../../test/fake_view_platform.tsx';
 import { NotificationCubit } from '../application/notification/notification_cubit.ts';
 import { ILocalNotificationsRepository } from '../domain/messaging/i_local_notifications_repository.ts';
 import type { ServiceProjectOptions } from '../platform/crash_reporting.ts';
@@ -35,6 +36,7 @@ let lookups: MockInstance<typeof getIt.get>;
 function platform(): StartUpPlatform {
   return {
     ...fakes.platform,
+    view: fakeViewPlatform(),
     crashReporting,
     serviceProjectOptions: OPTIONS,
     uncaughtErrors,

@@ -6,11 +6,14 @@ import type { AppPlatform } from '../platform/app_platform.ts';
 import type { CrashReporting, ServiceProjectOptions } from '../platform/crash_reporting.ts';
 import type { UncaughtErrors } from '../platform/uncaught_errors.ts';
 import { OrvaneApp } from '../presentation/orvane_app.tsx';
+import { type ViewPlatform, ViewPlatformProvider } from '../presentation/utils/view_platform.tsx';
 import { AppErrorBoundary } from './app_error_boundary.tsx';
 import { ErrorHooks, handleUncaughtError, stackOf, writeErrorToConsole } from './error_hooks.ts';
 
 /** What the start-up needs: the platform record, the crash-report project and the root's host. */
 export interface StartUpPlatform extends AppPlatform {
+  /** The ports the views reach, provided at the root. */
+  readonly view: ViewPlatform;
   readonly serviceProjectOptions: ServiceProjectOptions;
   /** Shows the app root. */
   readonly runApp: (root: ReactNode) => void;
@@ -60,9 +63,11 @@ export function startApp(platform: StartUpPlatform): Promise<void> {
       // Its one instance exists before any screen asks for it.
       getIt.get(ILocalNotificationsRepository);
       platform.runApp(
-        <AppErrorBoundary>
-          <OrvaneApp />
-        </AppErrorBoundary>,
+        <ViewPlatformProvider value={platform.view}>
+          <AppErrorBoundary>
+            <OrvaneApp />
+          </AppErrorBoundary>
+        </ViewPlatformProvider>,
       );
     },
     () => platform.abandonStart?.(),

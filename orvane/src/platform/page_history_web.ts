@@ -46,19 +46,11 @@ function currentLocation(): string {
  * others add (a dialog's) copy that state and are not the page stack's business.
  */
 export class WebPageHistory implements PageHistory {
-  private static sharedHistory: WebPageHistory | undefined;
-
-  /** The page has one session history; its one reader listens from the start. */
-  static get shared(): WebPageHistory {
-    WebPageHistory.sharedHistory ??= new WebPageHistory();
-    return WebPageHistory.sharedHistory;
-  }
-
   private entry: HistoryEntry;
   /** A write made while a dialog's entry was current, whose closing back may undo it. */
   private exposedWrite: Write | undefined;
 
-  /** The app uses `shared`; a second history over the same page is for tests. */
+  /** The app makes one at start-up; a second history over the same page is for tests. */
   constructor() {
     const stored = storedEntryOf(window.history.state);
     const location = currentLocation();

@@ -1,25 +1,33 @@
 import { act, render, screen } from '@testing-library/react';
 import { ClosestStationsCubit, CoreDataCubit, Environment, getIt, LocationRepository } from 'kalvi_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type FakeViewPlatform,
+  FakeViewPlatformProvider,
+  fakeViewPlatform,
+} from '../../test/fake_view_platform.tsx';
 import { type Frame, installFrame } from '../../test/frame_fixture.tsx';
-import { type FakeViewPlatform, fakeViewPlatform } from '../../test/render_app.tsx';
 import { forgetMyTripEnabledForBuild } from '../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { NotificationCubit } from '../application/notification/notification_cubit.ts';
 import { ILocationTracker } from '../domain/location_tracking/i_location_tracker.ts';
+import { WebPageHistory } from '../platform/page_history_web.ts';
 import { OrvaneApp } from './orvane_app.tsx';
 import { appInForeground } from './utils/app_in_foreground.ts';
-import { ViewPlatformProvider } from './utils/view_platform.tsx';
 
 let platform: FakeViewPlatform;
+let history: WebPageHistory;
 let frame: Frame;
 
 beforeEach(() => {
   forgetMyTripEnabledForBuild();
   window.history.replaceState(null, '', '/');
-  platform = fakeViewPlatform();
+  // The page's own history: the root's router writes the address bar.
+  history = new WebPageHistory();
+  platform = fakeViewPlatform({ pageHistory: history });
 });
 
 afterEach(() => {
+  history.dispose();
   getIt.reset();
   Environment.reset();
   forgetMyTripEnabledForBuild();
@@ -39,9 +47,9 @@ function registerApp(environment: Record<string, string> = {}) {
 
 function renderApp() {
   return render(
-    <ViewPlatformProvider value={platform}>
+    <FakeViewPlatformProvider platform={platform}>
       <OrvaneApp />
-    </ViewPlatformProvider>,
+    </FakeViewPlatformProvider>,
   );
 }
 

@@ -48,8 +48,10 @@ interface OrvaneAppContentProps {
 
 function OrvaneAppContent({ coreDataCubit, stopHere, accessibility }: OrvaneAppContentProps): ReactNode {
   const platform = useViewPlatform();
-  // Made once for the root, from the service locator's resource state.
-  const [router] = useState(() => appRouter(getIt.get(ResourceStateNotifier.token)));
+  // Made once for the root, over the platform's history and the service locator's resource state.
+  const [router] = useState(() =>
+    appRouter(getIt.get(ResourceStateNotifier.token), { history: platform.pageHistory }),
+  );
 
   useEffect(() => {
     platform.screenOrientation

@@ -9,9 +9,9 @@ import {
   startBusScene,
 } from '../../../test/bus_scene.tsx';
 import { type FakeMapPlatform, fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
+import { FakeViewPlatformProvider, fakeViewPlatform } from '../../../test/fake_view_platform.tsx';
 import { LiveBusCubit } from '../../application/live_bus/live_bus_cubit.ts';
 import { BusStopDepartureUpdateModel } from '../../domain/buses/bus_stop_departure_update_model.ts';
-import { MapPlatformProvider } from '../components/map/map_platform.tsx';
 import { CubitProvider } from '../utils/cubit_provider.tsx';
 import { LiveBusMap } from './live_bus_map.tsx';
 
@@ -40,11 +40,11 @@ function showMap(mapPlatform: FakeMapPlatform = platform) {
     stoppingPattern: stoppingPatterns[0],
   });
   return render(
-    <MapPlatformProvider value={mapPlatform}>
+    <FakeViewPlatformProvider platform={fakeViewPlatform({ map: mapPlatform })}>
       <CubitProvider type={LiveBusCubit} create={() => new LiveBusCubit(update)}>
         <LiveBusMap initialPosition={first} />
       </CubitProvider>
-    </MapPlatformProvider>,
+    </FakeViewPlatformProvider>,
   );
 }
 

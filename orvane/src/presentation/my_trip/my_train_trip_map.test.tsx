@@ -4,13 +4,8 @@ import { Environment, getGeoPathsForLine, getIt, LineModel, type StationModel } 
 import { flushMicrotasks } from 'kalvi_core/testing';
 import type { Map as LeafletMap } from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  InMap,
-  installMyTrip,
-  type MyTripFixture,
-  positionOf,
-  tripOn,
-} from '../../../test/my_trip_fixture.tsx';
+import { FakeViewPlatformProvider, fakeViewPlatform } from '../../../test/fake_view_platform.tsx';
+import { installMyTrip, type MyTripFixture, positionOf, tripOn } from '../../../test/my_trip_fixture.tsx';
 import { sampleLine } from '../../../test/sample_network.ts';
 import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import type { MyTripState } from '../../application/my_trip/my_trip_state.ts';
@@ -52,7 +47,11 @@ beforeEach(async () => {
   cubit = new MyTripCubit();
   view = renderHook(({ station }) => useMyTrainTripMapState(cubit, station), {
     initialProps: { station: undefined as StationModel | undefined },
-    wrapper: ({ children }) => <InMap map={fixture.map}>{children}</InMap>,
+    wrapper: ({ children }) => (
+      <FakeViewPlatformProvider platform={fakeViewPlatform({ map: fixture.map })}>
+        {children}
+      </FakeViewPlatformProvider>
+    ),
   });
   controller = new RecordingController();
 });

@@ -3,13 +3,8 @@ import { Environment, getIt, KalviNetwork } from 'kalvi_core';
 import { flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavigator } from '../../../test/fake_navigator.ts';
-import {
-  InMap,
-  installMyTrip,
-  type MyTripFixture,
-  positionOf,
-  tripOn,
-} from '../../../test/my_trip_fixture.tsx';
+import { fakeViewPlatform } from '../../../test/fake_view_platform.tsx';
+import { installMyTrip, type MyTripFixture, positionOf, tripOn } from '../../../test/my_trip_fixture.tsx';
 import { renderWithApp } from '../../../test/render_app.tsx';
 import { sampleLine, sampleNetwork, sampleStation } from '../../../test/sample_network.ts';
 import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
@@ -48,7 +43,9 @@ async function settle(): Promise<void> {
 }
 
 async function showTab() {
-  const rendered = renderWithApp(<InMap map={fixture.map}>{MyTripPage.page.builder()}</InMap>);
+  const rendered = renderWithApp(<>{MyTripPage.page.builder()}</>, {
+    platform: fakeViewPlatform({ map: fixture.map }),
+  });
   await settle();
   return rendered;
 }
@@ -317,11 +314,12 @@ describe('switching the feature off', () => {
   it('while covered by another page, stops the trip at once and leaves only when shown again', async () => {
     const navigator = new FakeNavigator('/my-trip');
     const page = (visible: boolean) => (
-      <PageVisibilityContext value={visible}>
-        <InMap map={fixture.map}>{MyTripPage.page.builder()}</InMap>
-      </PageVisibilityContext>
+      <PageVisibilityContext value={visible}>{MyTripPage.page.builder()}</PageVisibilityContext>
     );
-    const { rerender } = renderWithApp(page(false), { navigator });
+    const { rerender } = renderWithApp(page(false), {
+      navigator,
+      platform: fakeViewPlatform({ map: fixture.map }),
+    });
     await settle();
     await withTrip(tripOn(alamein(), { passed: ['Camberwell'] }));
     act(() => {

@@ -1,6 +1,5 @@
 import type { ResourceStateNotifier } from 'kalvi_core';
 import type { HistoryEntry, PageHistory } from '../../platform/page_history.ts';
-import { WebPageHistory } from '../../platform/page_history_web.ts';
 import type { NavigationContext } from '../../utils/navigation.ts';
 import { RoutePaths } from '../../utils/route_names.ts';
 import { NotFoundPage } from '../not_found/not_found_page.tsx';
@@ -30,7 +29,8 @@ interface Resolved {
 }
 
 export interface AppRouterOptions {
-  readonly history?: PageHistory;
+  /** The session history under the page stack: the platform's, or a fake in tests. */
+  readonly history: PageHistory;
   readonly redirect?: RedirectRule;
 }
 
@@ -55,9 +55,9 @@ export class AppRouter {
 
   constructor(
     readonly resourceStateNotifier: ResourceStateNotifier,
-    options: AppRouterOptions = {},
+    options: AppRouterOptions,
   ) {
-    this.history = options.history ?? WebPageHistory.shared;
+    this.history = options.history;
     this.redirect = options.redirect ?? redirectRule;
     this.preloadStartPage();
     this.pages = [this.pageFor(this.settle(this.history.current))];
@@ -213,7 +213,7 @@ function startingLocation(location: string): string {
 /** The app's router over the browser's history, following `resourceStateNotifier`. */
 export function appRouter(
   resourceStateNotifier: ResourceStateNotifier,
-  options: AppRouterOptions = {},
+  options: AppRouterOptions,
 ): AppRouter {
   return new AppRouter(resourceStateNotifier, options);
 }

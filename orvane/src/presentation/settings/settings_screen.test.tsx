@@ -3,9 +3,9 @@ import { CoreDataCubit, Environment, getIt, ResourceStateNotifier, TravelTimeMod
 import { coreData, flushMicrotasks } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavigator } from '../../../test/fake_navigator.ts';
+import { fakeViewPlatform } from '../../../test/fake_view_platform.tsx';
 import { AppFrame, type Frame } from '../../../test/frame_fixture.tsx';
 import { installNetwork } from '../../../test/installed_network.ts';
-import { fakeViewPlatform } from '../../../test/render_app.tsx';
 import { registerSubscriptionStores } from '../../../test/subscription_stores.ts';
 import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { NotificationCubit } from '../../application/notification/notification_cubit.ts';

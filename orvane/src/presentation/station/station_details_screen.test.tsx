@@ -19,8 +19,8 @@ import {
 } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeMapPlatform } from '../../../test/fake_map_platform.tsx';
+import { fakeViewPlatform } from '../../../test/fake_view_platform.tsx';
 import { renderWithApp } from '../../../test/render_app.tsx';
-import { MapPlatformProvider } from '../components/map/map_platform.tsx';
 import { StationDetailsBody } from './station_details_screen.tsx';
 import { accessibilityRowForm } from './station_feature_rows.ts';
 
@@ -39,11 +39,9 @@ function attributes(fields: Partial<StationAttributesModel> = {}): StationAttrib
 }
 
 function show(shown: StationModel, fields: Partial<StationAttributesModel> = {}) {
-  return renderWithApp(
-    <MapPlatformProvider value={fakeMapPlatform({ ratio: 1 })}>
-      <StationDetailsBody station={shown} attributes={attributes(fields)} />
-    </MapPlatformProvider>,
-  );
+  return renderWithApp(<StationDetailsBody station={shown} attributes={attributes(fields)} />, {
+    platform: fakeViewPlatform({ map: fakeMapPlatform({ ratio: 1 }) }),
+  });
 }
 
 function panel(title: string): HTMLElement {

@@ -1,42 +1,28 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { AccessibilityChecker } from '../../platform/accessibility_checker.ts';
-import { WebAccessibilityChecker } from '../../platform/accessibility_checker_web.ts';
 import type { AppLifecycle } from '../../platform/app_lifecycle.ts';
-import { WebAppLifecycle } from '../../platform/app_lifecycle_web.ts';
 import type { LocationSettings } from '../../platform/location_settings.ts';
-import { WebLocationSettings } from '../../platform/location_settings_web.ts';
+import type { PageHistory } from '../../platform/page_history.ts';
 import type { ScreenOrientation } from '../../platform/screen_orientation.ts';
-import { WebScreenOrientation } from '../../platform/screen_orientation_web.ts';
 import type { UrlLauncher } from '../../platform/url_launcher.ts';
-import { WebUrlLauncher } from '../../platform/url_launcher_web.ts';
-import { showLocationSettingsHelp } from '../my_trip/location_settings_help_dialog.tsx';
+import type { MapPlatform } from '../components/map/map_platform.ts';
 
-/** The platform operations views reach directly, one port each. */
+/** The platform operations views reach directly, one port each; built once at start-up. */
 export interface ViewPlatform {
   readonly urlLauncher: UrlLauncher;
   readonly screenOrientation: ScreenOrientation;
   readonly appLifecycle: AppLifecycle;
   readonly accessibilityChecker: AccessibilityChecker;
   readonly locationSettings: LocationSettings;
-}
-
-let web: ViewPlatform | undefined;
-
-/** The browser's implementations, made on first use. */
-export function webViewPlatform(): ViewPlatform {
-  web ??= {
-    urlLauncher: new WebUrlLauncher(),
-    screenOrientation: new WebScreenOrientation(),
-    appLifecycle: new WebAppLifecycle(),
-    accessibilityChecker: new WebAccessibilityChecker(),
-    locationSettings: new WebLocationSettings(showLocationSettingsHelp),
-  };
-  return web;
+  /** The maps' platform view and marker icon renderer. */
+  readonly map: MapPlatform;
+  /** The session history the router's page stack stands on. */
+  readonly pageHistory: PageHistory;
 }
 
 const ViewPlatformContext = createContext<ViewPlatform | undefined>(undefined);
 
-/** Gives the views below it these ports (tests give fakes). */
+/** Gives the views below it these ports: the app root the start-up's, tests their fakes. */
 export function ViewPlatformProvider(props: {
   readonly value: ViewPlatform;
   readonly children?: ReactNode;
@@ -44,7 +30,11 @@ export function ViewPlatformProvider(props: {
   return <ViewPlatformContext value={props.value}>{props.children}</ViewPlatformContext>;
 }
 
-/** The ports from the nearest provider, else the browser's. */
+/** The ports from the nearest provider; a view mounted without one is a mistake, not the web's. */
 export function useViewPlatform(): ViewPlatform {
-  return useContext(ViewPlatformContext) ?? webViewPlatform();
+  const platform = useContext(ViewPlatformContext);
+  if (!platform) {
+    throw new Error('useViewPlatform needs a ViewPlatformProvider above the view (the app root gives one)');
+  }
+  return platform;
 }

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { GeneralAlertModel, getIt } from 'kalvi_core';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeViewPlatformProvider } from '../../../../test/fake_view_platform.tsx';
 import { installNetwork } from '../../../../test/installed_network.ts';
 import { readFixture } from '../../../../test/read_fixture.ts';
 import { AlertHtml } from './alert_html.tsx';
@@ -17,12 +18,18 @@ declare global {
   }
 }
 
-function renderHtml(html: string) {
-  return render(
+function alertHtml(html: string) {
+  return (
     <ThemeProvider theme={createTheme()}>
-      <AlertHtml html={html} />
-    </ThemeProvider>,
+      <FakeViewPlatformProvider>
+        <AlertHtml html={html} />
+      </FakeViewPlatformProvider>
+    </ThemeProvider>
   );
+}
+
+function renderHtml(html: string) {
+  return render(alertHtml(html));
 }
 
 beforeEach(() => {
@@ -105,11 +112,7 @@ describe('AlertHtml', () => {
       expect(once).toBeGreaterThan(0);
       first.unmount();
       const again = renderHtml(html);
-      again.rerender(
-        <ThemeProvider theme={createTheme()}>
-          <AlertHtml html={html} />
-        </ThemeProvider>,
-      );
+      again.rerender(alertHtml(html));
       expect(screen.getByText('Once')).toBeInTheDocument();
       expect(parsedHere()).toBe(once);
     } finally {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeMapPlatform } from '../../../../test/fake_map_platform.tsx';
+import { FakeViewPlatformProvider, fakeViewPlatform } from '../../../../test/fake_view_platform.tsx';
 import { KalviTrainsMap } from './kalvi_trains_map.tsx';
-import { MapPlatformProvider } from './map_platform.tsx';
 
 describe('KalviTrainsMap', () => {
   it('is a plain map at its position and zoom, with zoom buttons that work once the map is ready', async () => {
     const platform = fakeMapPlatform();
     render(
-      <MapPlatformProvider value={platform}>
+      <FakeViewPlatformProvider platform={fakeViewPlatform({ map: platform })}>
         <KalviTrainsMap initialPosition={{ latitude: -35.3, longitude: 149.75 }} zoom={14} />
-      </MapPlatformProvider>,
+      </FakeViewPlatformProvider>,
     );
     await act(async () => {});
     expect(screen.getByRole('img', { name: 'Current location map' })).toBeInTheDocument();

@@ -6,7 +6,7 @@ import {
   useKalviTrainsMapState,
 } from './kalvi_trains_map_state.ts';
 import type { MapController } from './map_controller.ts';
-import { useMapPlatform } from './map_platform.tsx';
+import { useMapPlatform } from './map_platform.ts';
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from './map_tiles.ts';
 
 export const MAP_SEMANTICS_LABEL = 'Current location map';

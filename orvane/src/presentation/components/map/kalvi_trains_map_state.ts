@@ -2,7 +2,7 @@ import type { StationModel } from 'kalvi_core';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { MapController } from './map_controller.ts';
 import type { MapMarker, MapPolyline } from './map_marker.ts';
-import { useMapPlatform } from './map_platform.tsx';
+import { useMapPlatform } from './map_platform.ts';
 import type { MapPosition } from './map_position.ts';
 import type { MarkerIconView } from './marker_icon.ts';
 

@@ -3,7 +3,7 @@ import type { StationModel } from 'kalvi_core';
 import { station, testStation } from 'kalvi_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeMapPlatform, fakeMapPlatform } from '../../../../test/fake_map_platform.tsx';
-import { MapPlatformProvider } from './map_platform.tsx';
+import { FakeViewPlatformProvider, fakeViewPlatform } from '../../../../test/fake_view_platform.tsx';
 import { StationMap } from './station_map.tsx';
 
 const ashby = testStation('Ashby', 'ASH', { location: { latitude: -35.31, longitude: 149.82 } });
@@ -21,9 +21,9 @@ afterEach(() => {
 
 function showMap(shown: StationModel, height?: number) {
   return render(
-    <MapPlatformProvider value={platform}>
+    <FakeViewPlatformProvider platform={fakeViewPlatform({ map: platform })}>
       <StationMap station={shown} height={height} />
-    </MapPlatformProvider>,
+    </FakeViewPlatformProvider>,
   );
 }
 
