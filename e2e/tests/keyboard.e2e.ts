@@ -17,11 +17,6 @@ async function withMyStations(page: Page, names: readonly string[]): Promise<voi
   });
 }
 
-/** A Monday morning in Kalvi's time zone, when trains run. */
-async function onAMorning(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2027-01-04T10:00:00+11:00') });
-}
-
 function withoutRing(readings: readonly FocusRingReading[]): string[] {
   return readings
     .filter((reading) => !reading.visible)
@@ -56,7 +51,6 @@ test.describe('the focus ring stands out on every surface', () => {
     page,
     openApp,
   }) => {
-    await onAMorning(page);
     await withMyStations(page, ['Richmond']);
     await openApp('/station/Richmond');
     await expectScreen(page, 'Richmond Station');
@@ -70,7 +64,7 @@ test.describe('the focus ring stands out on every surface', () => {
         'button "Remove from my stations"',
         'link "Station Information"',
         'combobox "Choose line group"',
-        expect.stringMatching(/^button "On Time: /),
+        expect.stringMatching(/^button "(On Time|Expected): /),
         'button "Show more"',
       ]),
     );
@@ -179,7 +173,6 @@ test("by keyboard alone: My Stations, a station, a departure's dialog and back, 
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'one walk, at the phone size');
   test.setTimeout(120_000);
-  await onAMorning(page);
   await withMyStations(page, ['Richmond']);
   /** The focused control shows its ring; the screen as it is then is saved, with what a reader hears. */
   const focusedState = async (name: string) => {

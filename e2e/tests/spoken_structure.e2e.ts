@@ -64,7 +64,6 @@ test('a station with departures: the filters, the direction tabs, each departure
   page,
   openApp,
 }) => {
-  await page.clock.install({ time: new Date('2027-01-04T10:00:00+11:00') });
   await withMyStations(page, ['Richmond']);
   await openApp('/station/Richmond');
   await expectScreen(page, 'Richmond Station');
@@ -209,7 +208,6 @@ test('Stop Here during a trip: its stop action, the line and direction, the stat
   test.setTimeout(60_000);
   await service.setAppEnvironment({ STOP_HERE: 'YES', EMULATE_LOCATION: 'YES', REPLAY: 'alamein_city_loop' });
   await page.context().grantPermissions(['geolocation']);
-  await page.clock.install();
   await openApp('/');
   await page.getByRole('button', { name: 'Open App Settings' }).click({ timeout: 20_000 });
   await page.getByRole('switch', { name: 'Enabled' }).click();

@@ -66,6 +66,26 @@ interface PlainUpdate {
     | undefined;
 }
 
+/** Records rebuilt in one task at most: a day's timetable would otherwise hold the page up. */
+const REBUILT_PER_TASK = 400;
+
+/** Lets the page handle input and draw before the next slice. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resume) => setTimeout(resume, 0));
+}
+
+async function mapInSlices<T, R>(items: readonly T[], make: (item: T) => R): Promise<R[]> {
+  const result: R[] = [];
+  for (let start = 0; start < items.length; start += REBUILT_PER_TASK) {
+    if (start > 0) await nextTask();
+    const end = Math.min(items.length, start + REBUILT_PER_TASK);
+    for (let index = start; index < end; index++) result.push(make(items[index]));
+  }
+  return result;
+}
+
 function lineRef(line: LineModel): LineRef {
   return { lineId: line.lineId, lineName: line.lineName };
 }
@@ -231,15 +251,15 @@ export async function computeTimetables(
   if (!Array.isArray(output) || output.length !== data.lines.length) {
     throw new Error('The timetable job gave no result');
   }
-  data.result = output.map(
-    (departures, index) =>
-      new TimetableModel({
-        line: data.lines[index],
-        departures: departures.map((plain) =>
-          departureOf(plain, data.lines[index], data.network, data.midnight),
-        ),
-      }),
-  );
+  const result: TimetableModel[] = [];
+  for (const [index, departures] of output.entries()) {
+    const line = data.lines[index];
+    const rebuilt = await mapInSlices(departures, (plain) =>
+      departureOf(plain, line, data.network, data.midnight),
+    );
+    result.push(new TimetableModel({ line, departures: rebuilt }));
+  }
+  data.result = result;
 }
 
 /** Runs the real-time job in a worker and fills its result. */
@@ -250,5 +270,5 @@ export async function computeRealTimeUpdates(
   const input: RealTimeJobInput = { document: data.document, midnightMillis: data.midnight.toMillis() };
   const output = (await computeJob(worker, REAL_TIME_UPDATES_JOB, input)) as PlainUpdate[];
   if (!Array.isArray(output)) throw new Error('The real-time job gave no result');
-  data.result = output.map((plain) => updateOf(plain, data.network, data.midnight));
+  data.result = await mapInSlices(output, (plain) => updateOf(plain, data.network, data.midnight));
 }
