@@ -67,6 +67,32 @@ test.describe('screen layout', () => {
     await shot(page, 'station-richmond-line-group');
   });
 
+  test("the city loop's closing stub hangs from the bracket down to the line of the next row", async ({
+    openApp,
+    shot,
+  }) => {
+    const page = await openApp('/single-line/1');
+    await expectScreen(page, 'Alamein Line');
+    await page.getByRole('link', { name: /^Stations/ }).click();
+    const bracket = page.locator('[data-part="closing-bracket"]');
+    const stub = page.locator('[data-part="closing-stub"]');
+    await expect(stub).toBeVisible({ timeout: START_UP_TIMEOUT });
+    await settled(page);
+    const [bracketBox, stubBox] = [await bracket.boundingBox(), await stub.boundingBox()];
+    expect(bracketBox && stubBox).toBeTruthy();
+    if (!bracketBox || !stubBox) return;
+    expect(Math.abs(stubBox.y - (bracketBox.y + bracketBox.height))).toBeLessThanOrEqual(1);
+    expect(stubBox.height).toBe(10);
+    // Where the line of the first station below the loop runs.
+    const dot = await page
+      .getByRole('button', { name: 'Richmond Station', exact: true })
+      .locator('[data-part="dot"]')
+      .boundingBox();
+    // The dot reaches 6 pixels left of its line.
+    expect(dot && Math.abs(stubBox.x - (dot.x + 6))).toBeLessThanOrEqual(1);
+    await shot(page, 'city-loop-closing');
+  });
+
   test('a message floats above the navigation bar of a tab page, leaving the tabs in sight', async ({
     openApp,
     shot,

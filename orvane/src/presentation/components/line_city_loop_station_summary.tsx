@@ -123,9 +123,10 @@ export function LineCityLoopStationSummary(props: LineCityLoopStationSummaryProp
         <Gap width={5} />
       </div>
       {endsLoop && (
-        <div style={{ position: 'relative' }}>
+        // The gap below the bracket is padding, not a margin that would fall outside the box.
+        <div style={{ position: 'relative', paddingBottom: 10 }}>
           <span style={visuallyHidden}>{CITY_LOOP_ENDS_LABEL}</span>
-          <span aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', marginBottom: 10 }}>
+          <span aria-hidden="true" style={{ display: 'flex', justifyContent: 'center' }}>
             <LoopBracket color={color} opening={false} />
           </span>
           {/* Hangs through the 10 pixels below the bracket, down to the line of the next row. */}

@@ -193,11 +193,10 @@ describe('LineCityLoopStationSummary', () => {
     const bracket = container.querySelector('[data-part="closing-bracket"]') as HTMLElement;
     const stub = container.querySelector('[data-part="closing-stub"]') as HTMLElement;
     const closing = stub.parentElement as HTMLElement;
-    // The bracket and its 10-pixel gap make the whole closing part: nothing lies below the stub.
-    expect(bracket.parentElement).toHaveStyle({ marginBottom: '10px' });
+    // The bracket and the 10-pixel gap below it, inside the closing part, where the stub hangs.
     expect(bracket).toHaveStyle({ height: '8px' });
-    expect(getComputedStyle(closing).paddingBottom).toMatch(/^(0(px)?)?$/);
-    expect(closing).toHaveStyle({ position: 'relative' });
+    expect(closing).toHaveStyle({ position: 'relative', paddingBottom: '10px' });
+    expect(getComputedStyle(bracket.parentElement as HTMLElement).marginBottom).toMatch(/^(0(px)?)?$/);
     expect(stub).toHaveStyle({ position: 'absolute', bottom: '0px', height: '10px', width: '3px' });
     expect(stub).toHaveStyle({ left: `${window.innerWidth / 2}px` });
   });

@@ -56,7 +56,8 @@ export const DepartureTile = memo(function DepartureTile(props: DepartureTilePro
             <span className="od-platform-box">{departure.platform || '-'}</span>
           </span>
           <span className="od-to-go">
-            <TextBold text={toGo} style={toGoStyle} boldStyle={toGoBoldStyle} />
+            {/* Centred over the column's live indicator, which spans the column's width. */}
+            <TextBold text={toGo} style={toGoStyle} boldStyle={toGoBoldStyle} textAlign="center" />
             {animationsEnabled && departure.isRealTime && (
               <LiveIndicator key={`RealTimeIndicator_${departure.tripId}`} animation={animation} />
             )}
