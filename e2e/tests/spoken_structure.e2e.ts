@@ -9,6 +9,8 @@ import { expectScreen } from '../lib/screens.ts';
 import { settled } from '../lib/settled.ts';
 
 test.skip(({ isMobile }) => !isMobile, 'read at the phone size');
+// The statuses and alerts the sample service sends follow the network time: one fixed Wednesday morning.
+test.use({ networkTime: '2027-01-06T09:40:00' });
 
 async function withMyStations(page: Page, names: readonly string[]): Promise<void> {
   await page.addInitScript(
@@ -122,7 +124,7 @@ test('Line Status: every line by its name and status, with its subscribe action'
         row('Craigieburn', 'Travel Alert'),
         row('Sunbury', 'Travel Alert'),
         row('Upfield', 'Good Service'),
-        row('Hurstbridge', 'Information'),
+        row('Hurstbridge', 'Travel Alert'),
         row('Mernda', 'Good Service'),
         row('Werribee', 'Good Service'),
         row('Williamstown', 'Good Service'),
