@@ -2,9 +2,9 @@
 // Violations are gathered screen by screen and reported together.
 import { expect, test } from '../fixtures.ts';
 import { expectScreen } from '../lib/screens.ts';
+import { MY_STATIONS_KEY } from '../lib/stored_stations.ts';
 
 const STATION = 'Flinders Street';
-const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
 const FAILURE_TEXT =
   'We are having trouble connecting to the server. Please check your internet connection and try again later.';
 

@@ -7,11 +7,11 @@ import type { Fault } from '../../sample_service/src/faults.ts';
 import { expect, type SampleService, test } from '../fixtures.ts';
 import { requestsInFlight, runClock } from '../lib/page_clock.ts';
 import { expectScreen } from '../lib/screens.ts';
+import { MY_STATIONS_KEY } from '../lib/stored_stations.ts';
 
 const STATION = 'Flinders Street';
 /** Served by replacement buses in the sample network. */
 const BUS_STATION = 'Harwood Park';
-const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
 const STORED_STATIONS = JSON.stringify([STATION, BUS_STATION]);
 const FAILURE_TEXT =
   'We are having trouble connecting to the server. Please check your internet connection and try again later.';

@@ -6,16 +6,7 @@ import { expect, test } from '../fixtures.ts';
 import { type FocusRingReading, readFocusRing, tabThroughRings } from '../lib/focus_ring.ts';
 import { expectScreen, tabTo } from '../lib/screens.ts';
 import { settled } from '../lib/settled.ts';
-
-const MY_STATIONS_KEY = 'CapacitorStorage.prod_key:myStations:myStations';
-
-/** The rider's stations as the app stores them, in place before the app starts. */
-async function withMyStations(page: Page, names: readonly string[]): Promise<void> {
-  await page.addInitScript(({ key, stored }) => window.localStorage.setItem(key, stored), {
-    key: MY_STATIONS_KEY,
-    stored: JSON.stringify(JSON.stringify(names)),
-  });
-}
+import { withMyStations } from '../lib/stored_stations.ts';
 
 function withoutRing(readings: readonly FocusRingReading[]): string[] {
   return readings

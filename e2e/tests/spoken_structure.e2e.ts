@@ -3,21 +3,14 @@
 // and a change to what is spoken is reviewed as a change to these templates. Times, minutes and ages
 // are matched as patterns, so the hour of the run does not matter. A name holding a colon and a blank
 // is quoted as a whole, as YAML asks.
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { expectScreen } from '../lib/screens.ts';
 import { settled } from '../lib/settled.ts';
+import { withMyStations } from '../lib/stored_stations.ts';
 
 test.skip(({ isMobile }) => !isMobile, 'read at the phone size');
 // The statuses and alerts the sample service sends follow the network time: one fixed Wednesday morning.
 test.use({ networkTime: '2027-01-06T09:40:00' });
-
-async function withMyStations(page: Page, names: readonly string[]): Promise<void> {
-  await page.addInitScript(
-    (stored) => window.localStorage.setItem('CapacitorStorage.prod_key:myStations:myStations', stored),
-    JSON.stringify(JSON.stringify(names)),
-  );
-}
 
 test.describe('with the rider at Flinders Street', () => {
   test.use({ geolocation: { latitude: -35.3042, longitude: 149.7497 }, permissions: ['geolocation'] });

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-
-/** The rider's stations as the app stores them, in place before the app starts. */
-async function withMyStations(page: Page, names: readonly string[]): Promise<void> {
-  await page.addInitScript(
-    (stored) => {
-      window.localStorage.setItem('CapacitorStorage.prod_key:myStations:myStations', stored);
-    },
-    JSON.stringify(JSON.stringify(names)),
-  );
-}
+import { withMyStations } from '../lib/stored_stations.ts';
 
 async function check(
   page: Page,

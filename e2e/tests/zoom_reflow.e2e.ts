@@ -1,19 +1,12 @@
 // A phone zoomed to 200 %: 412 x 860 becomes a 206 x 430 CSS pixel page. Texts wrap where the
 // fixed widths of a row or the bar's labels do not fit; none leaves its box.
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { expectScreen } from '../lib/screens.ts';
 import { settled } from '../lib/settled.ts';
+import { withMyStations } from '../lib/stored_stations.ts';
 import { textsOutOfTheirBoxes } from '../lib/text_fit.ts';
 
 test.use({ viewport: { width: 206, height: 430 } });
-
-async function withMyStations(page: Page, names: readonly string[]): Promise<void> {
-  await page.addInitScript(
-    (stored) => window.localStorage.setItem('CapacitorStorage.prod_key:myStations:myStations', stored),
-    JSON.stringify(JSON.stringify(names)),
-  );
-}
 
 test.describe('at 200 % zoom on a phone, no text leaves its box', () => {
   test.skip(({ isMobile }) => !isMobile, 'the zoomed phone only');

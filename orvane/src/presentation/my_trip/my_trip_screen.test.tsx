@@ -7,6 +7,7 @@ import { fakeViewPlatform } from '../../../test/fake_view_platform.tsx';
 import { installMyTrip, type MyTripFixture, positionOf, tripOn } from '../../../test/my_trip_fixture.tsx';
 import { renderWithApp } from '../../../test/render_app.tsx';
 import { sampleLine, sampleNetwork, sampleStation } from '../../../test/sample_network.ts';
+import { holdScreen, releaseScreen } from '../../../test/screen_orientation.ts';
 import { MyTripCubit } from '../../application/my_trip/my_trip_cubit.ts';
 import { forgetMyTripEnabledForBuild } from '../../application/my_trip_settings/my_trip_enabled_for_build.ts';
 import { OnTrainModel } from '../../domain/my_trip/on_train_model.ts';
@@ -17,7 +18,6 @@ import { MyTripPage } from './my_trip_page.tsx';
 let fixture: MyTripFixture;
 const alamein = () => sampleLine('Alamein');
 const belgrave = () => sampleLine('Belgrave');
-const realMatchMedia = window.matchMedia;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  window.matchMedia = realMatchMedia;
+  releaseScreen();
   getIt.reset();
   Environment.reset();
   forgetMyTripEnabledForBuild();
@@ -63,19 +63,6 @@ function rowOf(stationName: string): HTMLElement {
   const row = stationRows().find((item) => within(item).queryByText(stationName, { exact: true }) !== null);
   if (!row) throw new Error(`no row for ${stationName}`);
   return row;
-}
-
-function inLandscape(): void {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('landscape'),
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    addListener: () => {},
-    removeListener: () => {},
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
 }
 
 describe('before a trip', () => {
@@ -203,7 +190,7 @@ describe('the trip view', () => {
   });
 
   it('in landscape shows no map at all', async () => {
-    inLandscape();
+    holdScreen('landscape');
     await showTab();
     await withTrip(tripOn(alamein(), { passed: ['Camberwell'] }));
     expect(screen.queryByRole('img', { name: 'Current location map' })).not.toBeInTheDocument();

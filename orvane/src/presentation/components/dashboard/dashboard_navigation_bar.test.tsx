@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadTripBuild, registerMyTripEnabled, resetTripBuild } from '../../../../test/my_trip_build.ts';
 import { renderWithApp } from '../../../../test/render_app.tsx';
+import { holdScreen, releaseScreen } from '../../../../test/screen_orientation.ts';
 import { LineStatusPage } from '../../line_status/line_status_page.tsx';
 import { MyStationsPage } from '../../my_stations/my_stations_page.tsx';
 import { SettingsPage } from '../../settings/settings_page.tsx';
@@ -84,23 +85,7 @@ describe('DashboardNavigationBar', () => {
 });
 
 describe('the bar by orientation', () => {
-  const realMatchMedia = window.matchMedia;
-  afterEach(() => {
-    window.matchMedia = realMatchMedia;
-  });
-
-  function turn(orientation: 'portrait' | 'landscape'): void {
-    window.matchMedia = ((query: string) => ({
-      matches: query.includes(orientation),
-      media: query,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-      onchange: null,
-      dispatchEvent: () => false,
-    })) as typeof window.matchMedia;
-  }
+  afterEach(releaseScreen);
 
   it.each([
     ['portrait', '8px', '32px', 16],
@@ -108,7 +93,7 @@ describe('the bar by orientation', () => {
   ] as const)(
     'in %s: %s above and below the icon, a %s icon, labels at %s times the text scale',
     async (orientation, spacing, icon, label) => {
-      turn(orientation);
+      holdScreen(orientation);
       await registerMyTripEnabled(false);
       renderWithApp(<DashboardNavigationBar selectedRouteName="/info" />);
       for (const link of screen.getAllByRole('link')) {
