@@ -1,4 +1,11 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { ScaffoldWithNavBar } from '../scaffold_with_navbar.tsx';
 import { PageVisibilityContext } from '../utils/page_visibility.ts';
 import { NavigatorProvider } from '../utils/use_navigator.ts';
@@ -79,7 +86,10 @@ function PageLayer({ covered, main = false, children }: PageLayerProps): ReactNo
 
 /** The pages of the router: the shell's pages above the navigation bar, the others full screen. */
 export function PageStackView({ router }: { router: AppRouter }): ReactNode {
-  const pages = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const current = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  // A new page is drawn in a render that gives way every few milliseconds, so that a screen as
+  // large as a station's never holds the page up; until it is ready the old pages stay.
+  const pages = useDeferredValue(current);
   const top = pages[pages.length - 1];
   const keys = renderKeys(pages);
   const shellPages = pages.filter((page) => page.inShell);
