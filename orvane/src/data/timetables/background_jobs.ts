@@ -67,7 +67,7 @@ interface PlainUpdate {
 }
 
 /** Records rebuilt in one task at most: a day's timetable would otherwise hold the page up. */
-const REBUILT_PER_TASK = 400;
+const REBUILT_PER_TASK = 200;
 
 /** Lets the page handle input and draw before the next slice. */
 function nextTask(): Promise<void> {
